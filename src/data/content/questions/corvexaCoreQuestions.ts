@@ -263,7 +263,7 @@ export const corvexaCoreQuestions: readonly Question[] = [
     options: ['a = 0', 'b = 0', 'x = 0', 'a = b'],
     explanation:
       'Solve gives the generic solution, valid when a ≠ 0. If a = 0 the equation has no solution (b ≠ 0) or every x solves it (b = 0); Reduce lists these cases.',
-    difficulty: 4,
+    difficulty: 3,
   }),
   new Question({
     id: 'cvx_calc_q1',
@@ -377,7 +377,7 @@ export const corvexaCoreQuestions: readonly Question[] = [
     ],
     explanation:
       'With no value for x, x > 0 is neither True nor False, and If is then left unevaluated rather than choosing a branch.',
-    difficulty: 4,
+    difficulty: 3,
   }),
   new Question({
     id: 'cvx_syn_q6',

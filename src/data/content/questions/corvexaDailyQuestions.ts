@@ -20,7 +20,12 @@ export const corvexaDailyQuestions: readonly Question[] = [
     type: QuestionType.multipleChoice,
     correctAnswer: 2,
     topicId: 'cvx_lists',
-    options: ['Append[{1, 2}, 0]', 'Join[{1, 2}, 0]', 'Prepend[{1, 2}, 0]', 'Insert[{1, 2}, 0, -1]'],
+    options: [
+      'Append[{1, 2}, 0]',
+      'Join[{1, 2}, 0]',
+      'Prepend[{1, 2}, 0]',
+      'Insert[{1, 2}, 0, -1]',
+    ],
     explanation:
       'Prepend puts the new element at the front of the list, giving {0, 1, 2}; Append and Insert at -1 would put the 0 at the end.',
     difficulty: 1,
@@ -191,12 +196,7 @@ export const corvexaDailyQuestions: readonly Question[] = [
     type: QuestionType.multipleChoice,
     correctAnswer: 0,
     topicId: 'cvx_lists',
-    options: [
-      '<|"x" -> 2, "y" -> 1|>',
-      '{{"x", 2}, {"y", 1}}',
-      '<|"x" -> 1, "y" -> 1|>',
-      '3',
-    ],
+    options: ['<|"x" -> 2, "y" -> 1|>', '{{"x", 2}, {"y", 1}}', '<|"x" -> 1, "y" -> 1|>', '3'],
     explanation:
       'Counts returns an association from each distinct element to how often it occurs: "x" twice and "y" once. Tally gives the same counts as a nested list.',
     difficulty: 2,
@@ -253,8 +253,7 @@ export const corvexaDailyQuestions: readonly Question[] = [
     correctAnswer: 2,
     topicId: 'cvx_syntax',
     options: ['Join', 'Append', 'StringJoin', 'StringInsert'],
-    explanation:
-      'a <> b is the same as StringJoin[a, b], so "Cor" <> "vexa" gives "Corvexa".',
+    explanation: 'a <> b is the same as StringJoin[a, b], so "Cor" <> "vexa" gives "Corvexa".',
     difficulty: 1,
   }),
   new Question({

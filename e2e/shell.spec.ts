@@ -1,0 +1,62 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+
+test('the app starts at the home screen under its title', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Corvexa - Learn Mathematics');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  await expect(page.getByRole('heading', { name: 'Corvexa', exact: true })).toBeVisible();
+});
+
+test.describe('locations that match no route', () => {
+  for (const location of [
+    '/topic',
+    '/topic/limits/extra',
+    '/settings',
+    '/practice/other',
+    '/settings?x=1',
+  ]) {
+    test(`${location} shows the not-found page`, async ({ page }) => {
+      await page.goto(location);
+      await expect(page.getByText(`Page not found: ${location}`, { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Go Home' }).click();
+      await expect(page).toHaveURL('/');
+      await expect(page.getByRole('heading', { name: 'Corvexa', exact: true })).toBeVisible();
+    });
+  }
+
+  test('has no accessibility violations', async ({ page }) => {
+    await page.goto('/settings');
+    await expect(page.getByText('Page not found: /settings')).toBeVisible();
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations).toEqual([]);
+  });
+});
+
+test('going home replaces the location instead of pushing it', async ({ page }) => {
+  await page.goto('/settings');
+  const before = await page.evaluate(() => history.length);
+  await page.getByRole('button', { name: 'Go Home' }).click();
+  await expect(page).toHaveURL('/');
+  expect(await page.evaluate(() => history.length)).toBe(before);
+});
+
+test('after one visit every route opens with the network off', async ({ page, context }) => {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.state;
+  });
+  // The worker takes control of pages opened after it activated.
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await context.setOffline(true);
+  for (const location of ['/practice', '/achievements', '/topic/limits', '/']) {
+    await page.goto(location);
+    await expect(page.getByRole('banner')).toBeVisible();
+  }
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Corvexa', exact: true })).toBeVisible();
+});

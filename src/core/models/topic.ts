@@ -1,0 +1,60 @@
+import { materialIconCodePoint, type MaterialIconName } from './materialIcon';
+
+export interface TopicOptions {
+  readonly id: string;
+  readonly title: string;
+  readonly description: string;
+  readonly category: string;
+  readonly content: string;
+  readonly questionIds: readonly string[];
+  readonly order: number;
+  readonly icon: MaterialIconName;
+}
+
+export interface TopicJson {
+  id: string;
+  title: string;
+  description: string;
+  category: string;
+  content: string;
+  questionIds: string[];
+  order: number;
+  icon: number;
+}
+
+/** One lesson with its quiz. Shared constant: compare by id, never mutate. */
+export class Topic {
+  readonly id: string;
+  readonly title: string;
+  readonly description: string;
+  readonly category: string;
+  readonly content: string;
+  readonly questionIds: readonly string[];
+  readonly order: number;
+  readonly icon: MaterialIconName;
+
+  constructor(o: TopicOptions) {
+    this.id = o.id;
+    this.title = o.title;
+    this.description = o.description;
+    this.category = o.category;
+    this.content = o.content;
+    this.questionIds = Object.freeze([...o.questionIds]);
+    this.order = o.order;
+    this.icon = o.icon;
+    Object.freeze(this);
+  }
+
+  toJson(): TopicJson {
+    return {
+      id: this.id,
+      title: this.title,
+      description: this.description,
+      category: this.category,
+      content: this.content,
+      questionIds: [...this.questionIds],
+      order: this.order,
+      icon: materialIconCodePoint(this.icon),
+    };
+  }
+}

@@ -1,0 +1,153 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { lightColorScheme, type ColorScheme } from './colorScheme';
+import { materialTypeScale } from './typography';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    scheme: ColorScheme;
+  }
+  interface PaletteOptions {
+    scheme?: ColorScheme;
+  }
+  interface TypographyVariants {
+    displaySmall: React.CSSProperties;
+    headlineLarge: React.CSSProperties;
+    headlineMedium: React.CSSProperties;
+    headlineSmall: React.CSSProperties;
+    titleLarge: React.CSSProperties;
+    titleMedium: React.CSSProperties;
+    titleSmall: React.CSSProperties;
+    bodyLarge: React.CSSProperties;
+    bodyMedium: React.CSSProperties;
+    bodySmall: React.CSSProperties;
+    labelLarge: React.CSSProperties;
+    labelMedium: React.CSSProperties;
+    labelSmall: React.CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    displaySmall?: React.CSSProperties;
+    headlineLarge?: React.CSSProperties;
+    headlineMedium?: React.CSSProperties;
+    headlineSmall?: React.CSSProperties;
+    titleLarge?: React.CSSProperties;
+    titleMedium?: React.CSSProperties;
+    titleSmall?: React.CSSProperties;
+    bodyLarge?: React.CSSProperties;
+    bodyMedium?: React.CSSProperties;
+    bodySmall?: React.CSSProperties;
+    labelLarge?: React.CSSProperties;
+    labelMedium?: React.CSSProperties;
+    labelSmall?: React.CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    displaySmall: true;
+    headlineLarge: true;
+    headlineMedium: true;
+    headlineSmall: true;
+    titleLarge: true;
+    titleMedium: true;
+    titleSmall: true;
+    bodyLarge: true;
+    bodyMedium: true;
+    bodySmall: true;
+    labelLarge: true;
+    labelMedium: true;
+    labelSmall: true;
+  }
+}
+
+const s = lightColorScheme;
+
+/** Material 3 type roles are plain text by default; screens pick the element that fits. */
+const variantMapping = Object.fromEntries(
+  Object.keys(materialTypeScale).map((role) => [role, 'p']),
+) as Record<keyof typeof materialTypeScale, string>;
+
+function buildLightTheme(): Theme {
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: s.primary, contrastText: s.onPrimary },
+      secondary: { main: s.secondary, contrastText: s.onSecondary },
+      error: { main: s.error, contrastText: s.onError },
+      success: { main: '#4CAF50', contrastText: '#FFFFFF' },
+      background: { default: s.background, paper: s.surface },
+      text: { primary: s.onSurface, secondary: s.onSurfaceVariant },
+      divider: s.surfaceVariant,
+      scheme: s,
+    },
+    shape: { borderRadius: 12 },
+    typography: {
+      fontFamily: 'Roboto, system-ui, -apple-system, "Segoe UI", Arial, sans-serif',
+      ...materialTypeScale,
+    },
+    components: {
+      MuiTypography: { defaultProps: { variantMapping } },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: {
+          root: { backgroundColor: s.surface, color: s.onSurface },
+        },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 1 },
+        styleOverrides: { root: { borderRadius: 16, overflow: 'hidden' } },
+      },
+      MuiButton: {
+        styleOverrides: {
+          root: { textTransform: 'none', fontWeight: 500 },
+          contained: { borderRadius: 12, padding: '12px 24px' },
+          outlined: { borderRadius: 12, padding: '12px 24px' },
+          text: { borderRadius: 8, padding: '8px 16px' },
+        },
+      },
+      MuiTextField: { defaultProps: { variant: 'outlined' } },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            borderRadius: 12,
+            backgroundColor: s.surfaceVariant + '4D',
+            '& .MuiOutlinedInput-notchedOutline': { borderWidth: 1, borderColor: s.surfaceVariant },
+            '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+              borderColor: s.surfaceVariant,
+            },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderWidth: 2,
+              borderColor: s.primary,
+            },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': {
+              borderWidth: 1,
+              borderColor: s.error,
+            },
+          },
+          input: { padding: '12px 16px' },
+        },
+      },
+      MuiFab: { styleOverrides: { root: { borderRadius: 16 } } },
+      MuiRadio: {
+        styleOverrides: {
+          root: { color: s.primary, '&.Mui-checked': { color: s.primary } },
+        },
+      },
+      MuiToggleButtonGroup: { styleOverrides: { root: { borderRadius: 8 } } },
+      MuiToggleButton: { styleOverrides: { root: { borderRadius: 8 } } },
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible': { outline: `2px solid ${s.primary}`, outlineOffset: 2 },
+          },
+        },
+      },
+    },
+  });
+}
+
+export const AppTheme = {
+  /** A new theme value on each read. */
+  get lightTheme(): Theme {
+    return buildLightTheme();
+  },
+};

@@ -1,0 +1,5 @@
+import { AppScaffold } from '../../shared/components/AppScaffold';
+
+export function HomeScreen() {
+  return <AppScaffold title="Corvexa" body={null} />;
+}
