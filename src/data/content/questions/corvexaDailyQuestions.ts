@@ -32,13 +32,13 @@ export const corvexaDailyQuestions: readonly Question[] = [
   }),
   new Question({
     id: 'cvx_list_daily_q3',
-    text: 'What does Take[{a, b, c, d, e}, -2] return?',
+    text: 'What does Drop[{a, b, c, d, e}, -2] return?',
     type: QuestionType.multipleChoice,
     correctAnswer: 0,
     topicId: 'cvx_lists',
-    options: ['{d, e}', '{a, b}', '{a, b, c}', '{e, d}'],
+    options: ['{a, b, c}', '{d, e}', '{c, d, e}', '{a, b}'],
     explanation:
-      'A negative count takes elements from the end, so Take[list, -2] gives the last two elements in their original order: {d, e}.',
+      'A negative count drops elements from the end, so Drop[list, -2] removes d and e and leaves {a, b, c}; Take[list, -2] would keep {d, e} instead.',
     difficulty: 2,
   }),
   new Question({
