@@ -109,7 +109,7 @@ export const mathematicsQuestions: readonly Question[] = [
     topicId: 'equations',
     options: ['6', '3', '9', '18'],
     explanation:
-      'A quadratic has exactly one (repeated) real root when its discriminant is zero: k² - 4·9 = 0 gives k² = 36, so k = 6.',
+      'A quadratic has exactly one (repeated) real root when its discriminant is zero: k² - 4·9 = 0 gives k² = 36, so k = 6 (k = -6 also works but is not positive).',
     difficulty: 3,
   }),
   new Question({
@@ -128,7 +128,7 @@ export const mathematicsQuestions: readonly Question[] = [
     correctAnswer: true,
     topicId: 'equations',
     explanation:
-      'True! A linear equation ax + b = 0 with a ≠ 0 has exactly one solution, x = -b/a, so it can never have two different solutions.',
+      'True! A linear equation in one unknown, ax + b = 0 with a ≠ 0, has exactly one solution, x = -b/a, so it can never have two different solutions.',
     difficulty: 2,
   }),
   new Question({
@@ -283,7 +283,7 @@ export const mathematicsQuestions: readonly Question[] = [
     correctAnswer: true,
     topicId: 'integrals',
     explanation:
-      'True! It shows that integration and differentiation are inverse operations, so ∫[a to b] f(x) dx = F(b) - F(a) for any antiderivative F of f.',
+      'True! For a continuous f it states that ∫[a to b] f(x) dx = F(b) - F(a) for any antiderivative F of f, and that the area function ∫[a to x] f(t) dt has derivative f(x), so integration and differentiation undo each other.',
     difficulty: 1,
   }),
   new Question({
