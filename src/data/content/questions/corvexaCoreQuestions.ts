@@ -256,13 +256,13 @@ export const corvexaCoreQuestions: readonly Question[] = [
   }),
   new Question({
     id: 'cvx_eq_q5',
-    text: 'Solve[a x == b, x] returns {{x -> b/a}}. Which case does this answer not cover?',
+    text: 'Solve[a x == b, x] returns {{x -> b/a}}. For which values of a is this answer not valid?',
     type: QuestionType.multipleChoice,
     correctAnswer: 0,
     topicId: 'cvx_equations',
-    options: ['a = 0', 'b = 0', 'x = 0', 'a = b'],
+    options: ['a = 0', 'a < 0', 'a > 0', 'a = 1'],
     explanation:
-      'Solve gives the generic solution, valid when a ≠ 0. If a = 0 the equation has no solution (b ≠ 0) or every x solves it (b = 0); Reduce lists these cases.',
+      'Solve gives the generic solution, valid for every a ≠ 0. If a = 0 the equation has no solution (b ≠ 0) or every x solves it (b = 0); Reduce lists these cases.',
     difficulty: 3,
   }),
   new Question({
