@@ -19,13 +19,13 @@ export const corvexaAdvancedQuestions: readonly Question[] = [
   }),
   new Question({
     id: 'cvx_adv_lst_q10',
-    text: 'What does Accumulate[{1, 2, 3, 4}] return?',
+    text: 'What does Differences[{1, 3, 6, 10}] return?',
     type: QuestionType.multipleChoice,
     correctAnswer: 0,
     topicId: 'cvx_lists',
-    options: ['{1, 3, 6, 10}', '10', '{0, 1, 3, 6, 10}', '{10, 9, 7, 4}'],
+    options: ['{2, 3, 4}', '{1, 2, 3, 4}', '9', '{-2, -3, -4}'],
     explanation:
-      'Accumulate gives the running totals 1, 1 + 2, 1 + 2 + 3 and 1 + 2 + 3 + 4, one for each element; Total would give only the final sum 10.',
+      'Differences subtracts each element from the next one: 3 − 1, 6 − 3 and 10 − 6, so the result has one element fewer than the list. It undoes Accumulate except for the first element.',
     difficulty: 1,
   }),
 
@@ -139,13 +139,13 @@ export const corvexaAdvancedQuestions: readonly Question[] = [
   // Functional programming
   new Question({
     id: 'cvx_func_q6',
-    text: 'What does NestList[2 # &, 1, 3] return?',
+    text: 'What does FoldList[Plus, 0, {1, 2, 3}] return?',
     type: QuestionType.multipleChoice,
     correctAnswer: 1,
     topicId: 'cvx_programming',
-    options: ['{2, 4, 8}', '{1, 2, 4, 8}', '{1, 2, 4}', '8'],
+    options: ['{1, 3, 6}', '{0, 1, 3, 6}', '6', '{0, 1, 2, 3}'],
     explanation:
-      'NestList[f, x, n] gives x followed by the results of applying f once, twice, … n times, so 1 is doubled three times: {1, 2, 4, 8}. Nest would return only the last value, 8.',
+      'FoldList keeps every step of Fold, starting with the initial value: 0, then 0 + 1 = 1, 1 + 2 = 3 and 3 + 3 = 6. Fold[Plus, 0, {1, 2, 3}] would return only the last value, 6.',
     difficulty: 2,
   }),
   new Question({
@@ -377,7 +377,7 @@ export const corvexaAdvancedQuestions: readonly Question[] = [
     topicId: 'cvx_lists',
     options: ['{4, 6}', '{{1, 2}, {3, 4}}', '{3, 7}', '10'],
     explanation:
-      'm . v takes the dot product of each row of m with v, here the row sums 1 + 2 = 3 and 3 + 4 = 7. {1, 1} . m would give the column sums {4, 6}, and m * {1, 1} multiplies element by element.',
+      'm . v takes the dot product of each row of m with v, here the row sums 1 + 2 = 3 and 3 + 4 = 7. {1, 1} . m would give the column sums {4, 6}, and m * {1, 1} multiplies row i by the i-th entry, which here leaves m unchanged.',
     difficulty: 2,
   }),
   new Question({
