@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface AppScaffoldProps {
   /** App bar title; without one the page has no app bar. */
@@ -17,6 +17,22 @@ export interface AppScaffoldProps {
  * back control.
  */
 export function AppScaffold({ title, actions, body, floatingActionButton }: AppScaffoldProps) {
+  const mainRef = useRef<HTMLElement>(null);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+
+  // The app bar lifts (elevation 1) while content is scrolled under it. Scroll events do
+  // not bubble, so listen in the capture phase to hear whichever list the body scrolls.
+  useEffect(() => {
+    const main = mainRef.current;
+    if (!main || title === undefined) return;
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (target instanceof Element) setScrolledUnder(target.scrollTop > 0);
+    };
+    main.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => main.removeEventListener('scroll', onScroll, { capture: true });
+  }, [title]);
+
   return (
     <Box
       sx={{
@@ -27,7 +43,12 @@ export function AppScaffold({ title, actions, body, floatingActionButton }: AppS
       }}
     >
       {title !== undefined && (
-        <AppBar position="static" component="header">
+        <AppBar
+          position="static"
+          component="header"
+          elevation={scrolledUnder ? 1 : 0}
+          sx={{ position: 'relative', zIndex: 1 }}
+        >
           <Toolbar sx={{ position: 'relative', justifyContent: 'center', minHeight: 64 }}>
             <Typography
               component="h1"
@@ -56,6 +77,7 @@ export function AppScaffold({ title, actions, body, floatingActionButton }: AppS
       )}
       <Box
         component="main"
+        ref={mainRef}
         sx={{
           flex: 1,
           minHeight: 0,

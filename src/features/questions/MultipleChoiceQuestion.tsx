@@ -1,0 +1,184 @@
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { answerColors, answeredStatus, visuallyHidden } from './QuestionFeedback';
+
+export interface MultipleChoiceQuestionProps {
+  options: readonly string[];
+  selectedIndex?: number | null;
+  onSelected: (index: number) => void;
+  hasAnswered: boolean;
+  /** Given only once the question is answered. */
+  correctIndex?: number | null;
+  /** Id of the element that names the group (the question text). */
+  labelledBy?: string;
+}
+
+/**
+ * Where a key moves the focus in a group of `count` choices, or null for other keys.
+ * Arrows only move the focus: choosing is answering, and a question takes one answer.
+ */
+export function rovingTarget(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowUp':
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/** Focus ring, and hover and press feedback laid over the fill while the question is open. */
+export function choiceSx(primary: string, locked: boolean) {
+  const layer = (opacity: number) => {
+    const tint = alpha(primary, opacity);
+    return { backgroundImage: `linear-gradient(${tint}, ${tint})` };
+  };
+  return {
+    position: 'relative',
+    cursor: locked ? 'default' : 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    outline: 'none',
+    '&:focus-visible': { outline: `2px solid ${primary}`, outlineOffset: '2px' },
+    ...(locked
+      ? {}
+      : {
+          '@media (hover: hover)': { '&:hover': layer(0.08) },
+          '&:active': layer(0.16),
+        }),
+  } as const;
+}
+
+/** The options as a radio group: one row each, a marker and the option's text. */
+export function MultipleChoiceQuestion({
+  options,
+  selectedIndex = null,
+  onSelected,
+  hasAnswered,
+  correctIndex = null,
+  labelledBy,
+}: MultipleChoiceQuestionProps) {
+  const scheme = useTheme().palette.scheme;
+  const baseId = useId();
+  const rows = useRef<(HTMLDivElement | null)[]>([]);
+  const [focusIndex, setFocusIndex] = useState(selectedIndex ?? 0);
+  const showingResults = correctIndex !== null;
+
+  const choose = (i: number) => {
+    if (!hasAnswered) onSelected(i);
+  };
+
+  const onKeyDown = (event: KeyboardEvent, i: number) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      if (!event.repeat) choose(i);
+      return;
+    }
+    const target = rovingTarget(event.key, i, options.length);
+    if (target === null) return;
+    event.preventDefault();
+    setFocusIndex(target);
+    rows.current[target]?.focus();
+  };
+
+  return (
+    <Box
+      role="radiogroup"
+      aria-labelledby={labelledBy}
+      aria-disabled={hasAnswered || undefined}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
+      {options.map((option, i) => {
+        const selected = selectedIndex === i;
+        const correct = correctIndex === i;
+        let fill = 'transparent';
+        if (showingResults) {
+          if (correct) fill = answerColors.correctFill;
+          else if (selected) fill = answerColors.wrongFill;
+        } else if (selected) {
+          fill = scheme.primaryContainer;
+        }
+        let ring = scheme.outline;
+        if (!showingResults) ring = scheme.primary;
+        else if (correct) ring = answerColors.correctMark;
+        else if (selected) ring = answerColors.wrongMark;
+        let Mark: typeof Check | null = null;
+        if (showingResults) Mark = correct ? Check : selected ? Close : null;
+        else if (selected) Mark = Check;
+        const status = showingResults ? answeredStatus(correct, selected) : '';
+        const textId = `${baseId}-text-${i}`;
+        const statusId = `${baseId}-status-${i}`;
+        return (
+          <Box
+            key={i}
+            ref={(el: HTMLDivElement | null) => {
+              rows.current[i] = el;
+            }}
+            role="radio"
+            aria-checked={selected}
+            aria-labelledby={textId}
+            aria-disabled={hasAnswered || undefined}
+            aria-describedby={status ? statusId : undefined}
+            tabIndex={i === focusIndex ? 0 : -1}
+            onClick={() => choose(i)}
+            onFocus={() => setFocusIndex(i)}
+            onKeyDown={(event) => onKeyDown(event, i)}
+            sx={{
+              ...choiceSx(scheme.primary, hasAnswered),
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1.5,
+              minHeight: 56,
+              px: 2,
+              py: 1.5,
+              borderRadius: '12px',
+              border: `2px solid ${selected ? scheme.primary : answerColors.unselectedBorder}`,
+              bgcolor: fill,
+            }}
+          >
+            <Box
+              aria-hidden
+              sx={{
+                width: 24,
+                height: 24,
+                flexShrink: 0,
+                borderRadius: '50%',
+                border: `2px solid ${ring}`,
+                bgcolor: selected ? scheme.primary : 'transparent',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {Mark && <Mark sx={{ fontSize: 16, color: '#FFFFFF' }} />}
+            </Box>
+            <Typography
+              id={textId}
+              component="span"
+              variant="bodyLarge"
+              sx={{ color: showingResults && correct ? answerColors.correctText : undefined }}
+            >
+              {option}
+            </Typography>
+            {status && (
+              <Box component="span" id={statusId} sx={visuallyHidden}>
+                {status}
+              </Box>
+            )}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

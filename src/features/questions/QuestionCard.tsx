@@ -1,0 +1,145 @@
+import Star from '@mui/icons-material/Star';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useCallback, useId, useRef, useState } from 'react';
+import { QuestionType, type AnswerValue, type Question } from '../../core/models/question';
+import { difficultyColor } from '../../core/theme/appColors';
+import { CompletionBadge } from '../../shared/components/CompletionBadge';
+import { MultipleChoiceQuestion } from './MultipleChoiceQuestion';
+import { NumericalInputQuestion } from './NumericalInputQuestion';
+import { QuestionFeedback } from './QuestionFeedback';
+import { TrueFalseQuestion } from './TrueFalseQuestion';
+import { parseLearnerNumber } from './numberParsing';
+import { answerNumberText, numberText } from './numberText';
+
+export interface QuestionCardProps {
+  question: Question;
+  /** Called once, with the first answer taken and its verdict. */
+  onAnswer: (answer: AnswerValue, isCorrect: boolean) => void;
+}
+
+interface TakenAnswer {
+  /** Option index, truth value, or number. */
+  readonly selectedAnswer: AnswerValue;
+  readonly isCorrect: boolean;
+  /** Text form of a numerical answer, in the kind it was typed. */
+  readonly answerText: string | null;
+}
+
+function DifficultyBadge({ difficulty }: { difficulty: number }) {
+  const color = difficultyColor(difficulty);
+  const stars = Number.isFinite(difficulty) ? Math.max(0, Math.trunc(difficulty)) : 0;
+  return (
+    <Box
+      role="img"
+      aria-label={`Difficulty ${difficulty} of 5`}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.25,
+        minHeight: 24,
+        px: 1,
+        py: 0.5,
+        borderRadius: '8px',
+        bgcolor: alpha(color, 0.2),
+      }}
+    >
+      {Array.from({ length: stars }, (_, i) => (
+        <Star key={i} sx={{ fontSize: 16, color }} />
+      ))}
+    </Box>
+  );
+}
+
+/** One quiz question: takes exactly one answer, judges it, reports it, then shows the verdict. */
+export function QuestionCard({ question, onAnswer }: QuestionCardProps) {
+  const [taken, setTaken] = useState<TakenAnswer | null>(null);
+  // Guards against a second answer arriving before the first one's redraw.
+  const hasAnsweredRef = useRef(false);
+  const textId = useId();
+
+  const handleSubmit = useCallback(
+    (answer: AnswerValue, answerText: string | null = null) => {
+      if (hasAnsweredRef.current) return;
+      hasAnsweredRef.current = true;
+      const isCorrect = question.isCorrect(answer);
+      setTaken({ selectedAnswer: answer, isCorrect, answerText });
+      onAnswer(answer, isCorrect);
+    },
+    [question, onAnswer],
+  );
+
+  const submitNumber = useCallback(
+    (text: string) => {
+      const number = parseLearnerNumber(text);
+      // The field lets through only text that reads as a number.
+      if (number === null) return;
+      handleSubmit(number.value, numberText(number.value, number.isInteger));
+    },
+    [handleSubmit],
+  );
+
+  const hasAnswered = taken !== null;
+  const correct = question.correctAnswer;
+
+  let input = null;
+  switch (question.type) {
+    case QuestionType.multipleChoice:
+      input = (
+        <MultipleChoiceQuestion
+          options={question.options ?? []}
+          selectedIndex={typeof taken?.selectedAnswer === 'number' ? taken.selectedAnswer : null}
+          onSelected={handleSubmit}
+          hasAnswered={hasAnswered}
+          correctIndex={hasAnswered && typeof correct === 'number' ? correct : null}
+          labelledBy={textId}
+        />
+      );
+      break;
+    case QuestionType.trueFalse:
+      input = (
+        <TrueFalseQuestion
+          selectedValue={typeof taken?.selectedAnswer === 'boolean' ? taken.selectedAnswer : null}
+          onSelected={handleSubmit}
+          hasAnswered={hasAnswered}
+          correctValue={hasAnswered && typeof correct === 'boolean' ? correct : null}
+          labelledBy={textId}
+        />
+      );
+      break;
+    case QuestionType.numericalInput:
+      input = (
+        <NumericalInputQuestion
+          answerText={taken?.answerText ?? null}
+          onSubmit={submitNumber}
+          hasAnswered={hasAnswered}
+          correctAnswerText={
+            hasAnswered && typeof correct === 'number' ? answerNumberText(correct) : null
+          }
+        />
+      );
+      break;
+  }
+
+  return (
+    <Card component="article" aria-labelledby={textId}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <DifficultyBadge difficulty={question.difficulty} />
+          {taken && <CompletionBadge isCompleted={taken.isCorrect} size={24} />}
+        </Box>
+        <Typography id={textId} component="h2" variant="titleLarge" sx={{ fontWeight: 600 }}>
+          {question.text}
+        </Typography>
+        {input}
+        <Box role="status" aria-live="polite" sx={{ '&:empty': { display: 'none' } }}>
+          {taken && (
+            <QuestionFeedback isCorrect={taken.isCorrect} explanation={question.explanation} />
+          )}
+        </Box>
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,131 @@
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { choiceSx, rovingTarget } from './MultipleChoiceQuestion';
+import { answerColors, answeredStatus, visuallyHidden } from './QuestionFeedback';
+
+export interface TrueFalseQuestionProps {
+  selectedValue?: boolean | null;
+  onSelected: (value: boolean) => void;
+  hasAnswered: boolean;
+  /** Given only once the question is answered. */
+  correctValue?: boolean | null;
+  /** Id of the element that names the group (the question text). */
+  labelledBy?: string;
+}
+
+const tiles = [
+  { value: true, label: 'True' },
+  { value: false, label: 'False' },
+] as const;
+
+/** "True" and "False" as a radio group of two equal tiles. */
+export function TrueFalseQuestion({
+  selectedValue = null,
+  onSelected,
+  hasAnswered,
+  correctValue = null,
+  labelledBy,
+}: TrueFalseQuestionProps) {
+  const scheme = useTheme().palette.scheme;
+  const baseId = useId();
+  const refs = useRef<(HTMLDivElement | null)[]>([]);
+  const [focusIndex, setFocusIndex] = useState(selectedValue === false ? 1 : 0);
+  const showingResults = correctValue !== null;
+
+  const choose = (value: boolean) => {
+    if (!hasAnswered) onSelected(value);
+  };
+
+  const onKeyDown = (event: KeyboardEvent, i: number, value: boolean) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      if (!event.repeat) choose(value);
+      return;
+    }
+    const target = rovingTarget(event.key, i, tiles.length);
+    if (target === null) return;
+    event.preventDefault();
+    setFocusIndex(target);
+    refs.current[target]?.focus();
+  };
+
+  return (
+    <Box
+      role="radiogroup"
+      aria-labelledby={labelledBy}
+      aria-disabled={hasAnswered || undefined}
+      sx={{ display: 'flex', gap: 2 }}
+    >
+      {tiles.map(({ value, label }, i) => {
+        const selected = selectedValue === value;
+        const correct = correctValue === value;
+        let fill = 'transparent';
+        if (showingResults) {
+          if (correct) fill = answerColors.correctFill;
+          else if (selected) fill = answerColors.wrongFill;
+        } else if (selected) {
+          fill = scheme.primaryContainer;
+        }
+        const status = showingResults ? answeredStatus(correct, selected) : '';
+        const textId = `${baseId}-text-${i}`;
+        const statusId = `${baseId}-status-${i}`;
+        return (
+          <Box
+            key={label}
+            ref={(el: HTMLDivElement | null) => {
+              refs.current[i] = el;
+            }}
+            role="radio"
+            aria-checked={selected}
+            aria-labelledby={textId}
+            aria-disabled={hasAnswered || undefined}
+            aria-describedby={status ? statusId : undefined}
+            tabIndex={i === focusIndex ? 0 : -1}
+            onClick={() => choose(value)}
+            onFocus={() => setFocusIndex(i)}
+            onKeyDown={(event) => onKeyDown(event, i, value)}
+            sx={{
+              ...choiceSx(scheme.primary, hasAnswered),
+              flex: 1,
+              minWidth: 0,
+              minHeight: 56,
+              p: 2,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 1,
+              borderRadius: '12px',
+              border: `2px solid ${selected ? scheme.primary : answerColors.unselectedBorder}`,
+              bgcolor: fill,
+            }}
+          >
+            {showingResults && correct && <Check sx={{ color: answerColors.correctMark }} />}
+            {showingResults && !correct && selected && (
+              <Close sx={{ color: answerColors.wrongMark }} />
+            )}
+            <Typography
+              id={textId}
+              component="span"
+              variant="titleMedium"
+              sx={{
+                fontWeight: 600,
+                color: showingResults && correct ? answerColors.correctText : undefined,
+              }}
+            >
+              {label}
+            </Typography>
+            {status && (
+              <Box component="span" id={statusId} sx={visuallyHidden}>
+                {status}
+              </Box>
+            )}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

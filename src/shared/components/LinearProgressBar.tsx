@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import { AppColors } from '../../core/theme/appColors';
+import { progressColor, progressFill, progressRatio } from './progressColor';
+
+export interface LinearProgressBarProps {
+  current: number;
+  total: number;
+  height: number;
+  showLabel: boolean;
+}
+
+/** A full-width bar: the track, and from the start edge the answered share. */
+export function LinearProgressBar({ current, total, height, showLabel }: LinearProgressBarProps) {
+  const ratio = progressRatio(current, total);
+  const percent = Math.trunc(progressFill(ratio) * 100);
+  const bar = (
+    <Box
+      role="progressbar"
+      aria-label="Progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${current} of ${total}`}
+      sx={{
+        width: '100%',
+        height,
+        borderRadius: '2px',
+        overflow: 'hidden',
+        bgcolor: AppColors.surfaceVariant,
+      }}
+    >
+      <Box sx={{ width: `${percent}%`, height: '100%', bgcolor: progressColor(ratio) }} />
+    </Box>
+  );
+  if (!showLabel) return bar;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%' }}>
+      {bar}
+      <Box component="span" aria-hidden sx={{ typography: 'labelSmall', flexShrink: 0 }}>
+        {current} / {total}
+      </Box>
+    </Box>
+  );
+}

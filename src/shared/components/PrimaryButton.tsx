@@ -1,0 +1,31 @@
+import Button from '@mui/material/Button';
+import type { ReactElement } from 'react';
+
+export interface PrimaryButtonProps {
+  text: string;
+  onPressed: () => void;
+  /** Shown before the label at size 20; decorative, the label names the button. */
+  icon: ReactElement;
+}
+
+export const buttonContentSx = {
+  gap: 1,
+  '& .MuiButton-startIcon': { m: 0 },
+  '& .MuiButton-startIcon > svg, & .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 20 },
+} as const;
+
+/** A filled button that spans the width its parent gives it; always enabled. */
+export function PrimaryButton({ text, onPressed, icon }: PrimaryButtonProps) {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disableElevation
+      startIcon={icon}
+      onClick={() => onPressed()}
+      sx={{ ...buttonContentSx, minHeight: 48 }}
+    >
+      {text}
+    </Button>
+  );
+}

@@ -1,0 +1,18 @@
+import { AppColors } from '../../core/theme/appColors';
+
+/** Share of a topic's questions answered; not clamped, so 7 of 5 gives 1.4. */
+export function progressRatio(current: number, total: number): number {
+  return total === 0 ? 0 : current / total;
+}
+
+/** Green once complete, brand purple from half way, tertiary below. */
+export function progressColor(ratio: number): string {
+  if (ratio >= 1) return AppColors.success;
+  if (ratio >= 0.5) return AppColors.primary;
+  return AppColors.tertiary;
+}
+
+/** The drawn share: anything above the whole draws full, nothing below empty. */
+export function progressFill(ratio: number): number {
+  return Math.min(1, Math.max(0, ratio));
+}
