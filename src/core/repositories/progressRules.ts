@@ -1,0 +1,229 @@
+import { allAchievements, AchievementType, type Achievement } from '../models/achievement';
+import { dayKey, formatLocalDateTime, isDayKey, previousDayKey } from '../models/localDateTime';
+import { UserProgress } from '../models/userProgress';
+import {
+  readCount,
+  readFlag,
+  readText,
+  type StoreUpdate,
+  type StoredValue,
+  type StoredValues,
+} from './preferencesStore';
+import { achievementDateKey, achievementKey, StoreKeys } from './storeKeys';
+
+/** Accuracy achievements wait for this many first answers. */
+export const minimumAnswersForAccuracy = 10;
+
+export interface DecodedProgress {
+  readonly progress: UserProgress;
+  /** The stored text when it could not be decoded; kept as a backup before it is replaced. */
+  readonly undecodable?: string;
+}
+
+export function decodeProgress(values: StoredValues): DecodedProgress {
+  const text = readText(values, StoreKeys.userProgress);
+  if (text === undefined) return { progress: UserProgress.empty };
+  try {
+    return { progress: UserProgress.fromJsonText(text) };
+  } catch {
+    return { progress: UserProgress.empty, undecodable: text };
+  }
+}
+
+/** Percentage of correct first answers, unrounded; 0 before any answer. */
+export function accuracyOf(progress: UserProgress): number {
+  if (progress.totalAnswers === 0) return 0;
+  return (progress.totalCorrectAnswers / progress.totalAnswers) * 100;
+}
+
+/**
+ * The streak as the learner sees it: the stored run while its last day is today or yesterday
+ * (or a later day, when the clock was set back), 0 once a day has passed without activity.
+ */
+export function visibleStreak(values: StoredValues, now: Date): number {
+  const streak = readCount(values, StoreKeys.currentStreak) ?? 0;
+  const last = readDayKey(values);
+  if (last === undefined) return 0;
+  const today = dayKey(now);
+  return last >= previousDayKey(today) ? streak : 0;
+}
+
+function readDayKey(values: StoredValues): string | undefined {
+  const text = readText(values, StoreKeys.lastActivityDate);
+  return text !== undefined && isDayKey(text) ? text : undefined;
+}
+
+/** The value of an achievement's measure that its progress bar shows. */
+export function achievementProgress(
+  achievement: Achievement,
+  progress: UserProgress,
+  currentStreak: number,
+): number {
+  switch (achievement.type) {
+    case AchievementType.questionsCompleted:
+      return achievement.getProgress(progress.totalCorrectAnswers);
+    case AchievementType.streakDays:
+      return achievement.getProgress(currentStreak);
+    case AchievementType.accuracy:
+      if (progress.totalAnswers < minimumAnswersForAccuracy) return 0;
+      return achievement.getProgress(Math.round(accuracyOf(progress)));
+    case AchievementType.topicsCompleted:
+      return achievement.getProgress(progress.completedTopics.size);
+    case AchievementType.perfectScore:
+      return hasPerfectScore(progress) ? 1 : 0;
+    case AchievementType.practiceSessions:
+      return achievement.getProgress(progress.totalPracticeSessions);
+  }
+}
+
+function hasPerfectScore(progress: UserProgress): boolean {
+  return [...progress.topicScores.values()].some((score) => score === 100);
+}
+
+function conditionHolds(a: Achievement, progress: UserProgress, streak: number): boolean {
+  switch (a.type) {
+    case AchievementType.questionsCompleted:
+      return progress.totalCorrectAnswers >= a.requirement;
+    case AchievementType.streakDays:
+      return streak >= a.requirement;
+    case AchievementType.accuracy:
+      return (
+        progress.totalAnswers >= minimumAnswersForAccuracy && accuracyOf(progress) >= a.requirement
+      );
+    case AchievementType.topicsCompleted:
+      return progress.completedTopics.size >= a.requirement;
+    case AchievementType.perfectScore:
+      return hasPerfectScore(progress);
+    case AchievementType.practiceSessions:
+      return progress.totalPracticeSessions >= a.requirement;
+  }
+}
+
+/** Every key an event reads: the record, the streak and each achievement's flag. */
+export const eventKeys: readonly string[] = [
+  StoreKeys.userProgress,
+  StoreKeys.currentStreak,
+  StoreKeys.longestStreak,
+  StoreKeys.lastActivityDate,
+  ...allAchievements.map((a) => achievementKey(a.id)),
+];
+
+/** The writes of storing a whole record, keeping an undecodable one as the backup. */
+export function saveProgressUpdate(
+  values: StoredValues,
+  progress: UserProgress,
+): StoreUpdate<true> {
+  const writes = new Map<string, StoredValue>();
+  writeProgress(writes, progress, decodeProgress(values).undecodable);
+  return { writes, result: true };
+}
+
+function writeProgress(
+  writes: Map<string, StoredValue>,
+  progress: UserProgress,
+  undecodable: string | undefined,
+): void {
+  if (undecodable !== undefined) writes.set(StoreKeys.userProgressBackup, undecodable);
+  writes.set(StoreKeys.userProgress, progress.toJsonText());
+}
+
+/** A record change; null when the event changes nothing (a question answered before). */
+export type ProgressChange = (progress: UserProgress) => UserProgress | null;
+
+/**
+ * One progress event applied to the values read in its transaction: the record change, then
+ * the streak update, then the achievement check. Pure: it only computes what to write.
+ */
+export class ProgressEvent {
+  private readonly writes = new Map<string, StoredValue>();
+
+  private constructor(
+    private readonly values: StoredValues,
+    private readonly now: Date,
+  ) {}
+
+  /** The writes of the event, and whether it changed anything. */
+  static apply(values: StoredValues, now: Date, change: ProgressChange): StoreUpdate<boolean> {
+    const event = new ProgressEvent(values, now);
+    const { progress, undecodable } = decodeProgress(values);
+    const next = change(progress);
+    if (next === null) return { writes: event.writes, result: false };
+    writeProgress(event.writes, next, undecodable);
+    event._updateStreak();
+    event._checkAchievements(next);
+    return { writes: event.writes, result: true };
+  }
+
+  private read(key: string): StoredValues {
+    return this.writes.has(key) ? this.writes : this.values;
+  }
+
+  /** Counts consecutive local calendar days with activity; runs once per day at most. */
+  private _updateStreak(): void {
+    const today = dayKey(this.now);
+    const last = readDayKey(this.values);
+    if (last === today) return;
+    const current = readCount(this.values, StoreKeys.currentStreak) ?? 0;
+    const streak = last === previousDayKey(today) ? current + 1 : 1;
+    this.writes.set(StoreKeys.currentStreak, streak);
+    this.writes.set(StoreKeys.lastActivityDate, today);
+    const longest = readCount(this.values, StoreKeys.longestStreak) ?? 0;
+    if (streak > longest) this.writes.set(StoreKeys.longestStreak, streak);
+  }
+
+  /** Unlocks, in catalogue order, every locked achievement whose condition now holds. */
+  private _checkAchievements(progress: UserProgress): string[] {
+    const streakKey = StoreKeys.currentStreak;
+    const streak = readCount(this.read(streakKey), streakKey) ?? 0;
+    const unlocked: string[] = [];
+    for (const achievement of allAchievements) {
+      if (readFlag(this.values, achievementKey(achievement.id)) === true) continue;
+      if (!conditionHolds(achievement, progress, streak)) continue;
+      if (this._unlockAchievement(achievement.id)) unlocked.push(achievement.id);
+    }
+    return unlocked;
+  }
+
+  /** Stamps an achievement with the event's time; false when it was unlocked already. */
+  private _unlockAchievement(id: string): boolean {
+    const key = achievementKey(id);
+    if (readFlag(this.read(key), key) === true) return false;
+    this.writes.set(key, true);
+    this.writes.set(achievementDateKey(id), formatLocalDateTime(this.now));
+    return true;
+  }
+}
+
+export function answerChange(
+  topicId: string,
+  questionId: string,
+  isCorrect: boolean,
+): ProgressChange {
+  return (p) => {
+    const answered = p.getAnsweredQuestions(topicId);
+    // Only the first answer to a question counts, right or wrong.
+    if (answered.includes(questionId)) return null;
+    const lists = new Map(p.answeredQuestions).set(topicId, [...answered, questionId]);
+    return p.copyWith({
+      answeredQuestions: lists,
+      totalCorrectAnswers: p.totalCorrectAnswers + (isCorrect ? 1 : 0),
+      totalAnswers: p.totalAnswers + 1,
+    });
+  };
+}
+
+export function quizScoreChange(topicId: string, score: number): ProgressChange {
+  return (p) => {
+    const scores = new Map(p.topicScores).set(topicId, score);
+    let sum = 0;
+    for (const value of scores.values()) sum += value;
+    return p.copyWith({ topicScores: scores, averageScore: sum / scores.size });
+  };
+}
+
+export function topicCompleteChange(topicId: string, now: Date): ProgressChange {
+  return (p) => p.copyWith({ completedTopics: new Map(p.completedTopics).set(topicId, now) });
+}
+
+export const practiceSessionChange: ProgressChange = (p) =>
+  p.copyWith({ totalPracticeSessions: p.totalPracticeSessions + 1 });

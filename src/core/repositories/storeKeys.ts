@@ -1,0 +1,19 @@
+/** Every key the app keeps in the preferences store. */
+export const StoreKeys = {
+  userProgress: 'user_progress',
+  /** The most recent "user_progress" text that could not be decoded, kept before it is replaced. */
+  userProgressBackup: 'user_progress_backup',
+  currentStreak: 'current_streak',
+  longestStreak: 'longest_streak',
+  lastActivityDate: 'last_activity_date',
+  achievementPrefix: 'achievement_',
+  achievementDateSuffix: '_date',
+} as const;
+
+export function achievementKey(id: string): string {
+  return StoreKeys.achievementPrefix + id;
+}
+
+export function achievementDateKey(id: string): string {
+  return StoreKeys.achievementPrefix + id + StoreKeys.achievementDateSuffix;
+}
