@@ -52,7 +52,7 @@ export const corvexaTopicQuestions: readonly Question[] = [
     correctAnswer: true,
     topicId: 'cvx_equations',
     explanation:
-      'True! NDSolve solves differential equations numerically and returns the solution as an InterpolatingFunction, an approximation you can evaluate or plot.',
+      'True! NDSolve solves differential equations numerically and returns rules such as y -> InterpolatingFunction[…], an approximation to the solution that you can evaluate or plot on the chosen range.',
     difficulty: 2,
   }),
   new Question({
@@ -298,7 +298,7 @@ export const corvexaTopicQuestions: readonly Question[] = [
     topicId: 'cvx_programming',
     options: ['_Integer || _Real', '_Integer && _Real', '_Integer | _Real', '{_Integer, _Real}'],
     explanation:
-      '| builds alternatives, a pattern that matches if any one of its parts does. || and && are logical operators, not pattern operators, and {_Integer, _Real} matches a two-element list.',
+      '| builds alternatives, a pattern that matches if any one of its parts does. || and && are logical operators, not pattern operators, and {_Integer, _Real} matches only a two-element list of an integer followed by a real.',
     difficulty: 2,
   }),
   new Question({
@@ -363,7 +363,7 @@ export const corvexaTopicQuestions: readonly Question[] = [
     topicId: 'cvx_programming',
     options: ['0.877583', '0.5', '0.540302', '0.739085'],
     explanation:
-      'FixedPoint applies Cos again and again until the result stops changing. It settles on the number x with cos x = x, about 0.739085.',
+      'FixedPoint applies Cos again and again until the result stops changing: 0.5, then 0.877583, 0.639012, … It settles on the number x with cos x = x, about 0.739085; 0.877583 is only the first step, Cos[0.5].',
     difficulty: 4,
   }),
   new Question({
