@@ -114,8 +114,10 @@ export class UserProgress {
    * A parsed JSON value cannot tell 5.0 from 5; `fromJsonText` can, and is what storage uses.
    */
   static fromJson(json: unknown): UserProgress {
-    if (!isObject(json)) throw new UserProgressFormatError('The record is not a JSON object');
-    const field = (key: keyof UserProgressJson) => (Object.hasOwn(json, key) ? json[key] : null);
+    const entries = entriesOf(json);
+    if (entries === undefined) throw new UserProgressFormatError('The record is not a JSON object');
+    const fields = new Map(entries);
+    const field = (key: keyof UserProgressJson) => fields.get(key);
     return new UserProgress({
       completedTopics: readMap(field('completedTopics'), readInstant),
       answeredQuestions: readMap(field('answeredQuestions'), readIdList),
@@ -144,12 +146,13 @@ function encodeReal(x: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+/** The reader below gives objects as Maps (keeping the text's key order); callers give plain objects. */
+function entriesOf(value: unknown): [string, unknown][] | undefined {
+  if (value instanceof Map) return [...(value as Map<string, unknown>)];
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+  if (proto !== Object.prototype && proto !== null) return undefined;
+  return Object.entries(value);
 }
 
 function fail(what: string, value: unknown): never {
@@ -162,8 +165,8 @@ function orDefault<T>(value: unknown, read: (v: unknown) => T, fallback: T): T {
 
 function readMap<T>(value: unknown, read: (v: unknown) => T): ReadonlyMap<string, T> {
   if (value === null || value === undefined) return new Map();
-  if (!isObject(value)) fail('an object', value);
-  return new Map(Object.entries(value).map(([k, v]) => [k, read(v)]));
+  const entries = entriesOf(value) ?? fail('an object', value);
+  return new Map(entries.map(([k, v]) => [k, read(v)]));
 }
 
 function readInteger(value: unknown): number {
@@ -193,7 +196,7 @@ function readIdList(value: unknown): string[] {
 
 /**
  * A strict JSON reader that keeps one fact JSON.parse loses: whether a number was
- * written with a fraction or exponent. Objects have no prototype, so every key is data.
+ * written with a fraction or exponent. Objects become Maps: every key is data, in text order.
  */
 function parseJson(text: string): unknown {
   const token =
@@ -223,14 +226,14 @@ function parseJson(text: string): unknown {
   };
 
   const object = (): unknown => {
-    const result: JsonObject = Object.create(null) as JsonObject;
+    const result = new Map<string, unknown>();
     let t = next();
     if (t[1] === '}') return result;
     for (;;) {
       if (t[2] === undefined) throw new SyntaxError(`Expected a key at ${pos}`);
       const key = JSON.parse(t[2]) as string;
       if (next()[1] !== ':') throw new SyntaxError(`Expected : at ${pos}`);
-      result[key] = value(next());
+      result.set(key, value(next()));
       t = next();
       if (t[1] === '}') return result;
       if (t[1] !== ',') throw new SyntaxError(`Expected , or } at ${pos}`);
