@@ -1,0 +1,71 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { parseLearnerNumber } from './numberParsing';
+import { numberText } from './numberText';
+
+describe('parseLearnerNumber', () => {
+  it.each([
+    ['7', 7, true],
+    [' 7 ', 7, true],
+    ['+7', 7, true],
+    ['-2', -2, true],
+    ['\u22122', -2, true],
+    ['7.0', 7, false],
+    ['-2.5', -2.5, false],
+    ['.5', 0.5, false],
+    ['5.', 5, false],
+    ['1e3', 1000, false],
+    ['2.5E-2', 0.025, false],
+    ['3/4', 0.75, false],
+    ['8/2', 4, true],
+    ['-8/2', -4, true],
+    ['\u22128/2', -4, true],
+    ['8 / -2', -4, true],
+    ['\t4.0005\n', 4.0005, false],
+  ])('reads %j as %d', (text, value, isInteger) => {
+    expect(parseLearnerNumber(text)).toEqual({ value, isInteger });
+  });
+
+  it.each([
+    '',
+    '  ',
+    'seven',
+    '0x10',
+    'NaN',
+    'Infinity',
+    '-Infinity',
+    '1/0',
+    '0/0',
+    '1e400',
+    '9'.repeat(400),
+    '.',
+    '-',
+    '1.2.3',
+    '1,5',
+    '3/4/5',
+    '1.5/2',
+    '- 2',
+    '7 7',
+    '1e',
+  ])('refuses %j', (text) => {
+    expect(parseLearnerNumber(text)).toBeNull();
+  });
+
+  it('gives a finite number or nothing for any text', () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        const read = parseLearnerNumber(text);
+        return read === null || Number.isFinite(read.value);
+      }),
+    );
+  });
+
+  it('reads back the text form of every finite number', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), (n, asInt) => {
+        const isInteger = asInt && Number.isInteger(n);
+        expect(parseLearnerNumber(numberText(n, isInteger))?.value).toBe(n);
+      }),
+    );
+  });
+});

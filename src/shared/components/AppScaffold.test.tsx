@@ -1,0 +1,43 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AppTheme } from '../../core/theme/appTheme';
+import { AppScaffold } from './AppScaffold';
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
+);
+
+describe('AppScaffold', () => {
+  it('has no app bar without a title', () => {
+    render(<AppScaffold body={<p>Content</p>} />, { wrapper });
+    expect(screen.queryByRole('banner')).not.toBeInTheDocument();
+    expect(screen.getByRole('main')).toHaveTextContent('Content');
+  });
+
+  it('shows the title and actions, and no back control', () => {
+    render(
+      <AppScaffold title="Corvexa" actions={<button>Achievements</button>} body={<p>Body</p>} />,
+      { wrapper },
+    );
+    expect(screen.getByRole('heading', { name: 'Corvexa' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Achievements']);
+  });
+
+  it('lifts the app bar while content is scrolled under it', () => {
+    render(
+      <AppScaffold title="Topic" body={<div data-testid="list" style={{ overflow: 'auto' }} />} />,
+      { wrapper },
+    );
+    const bar = screen.getByRole('banner');
+    const list = screen.getByTestId('list');
+    expect(bar).toHaveClass('MuiPaper-elevation0');
+    list.scrollTop = 120;
+    fireEvent.scroll(list);
+    expect(bar).toHaveClass('MuiPaper-elevation1');
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    expect(bar).toHaveClass('MuiPaper-elevation0');
+  });
+});

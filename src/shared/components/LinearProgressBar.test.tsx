@@ -1,0 +1,39 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AppTheme } from '../../core/theme/appTheme';
+import { LinearProgressBar } from './LinearProgressBar';
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
+);
+
+describe('LinearProgressBar', () => {
+  it.each([
+    { current: 0, total: 0, width: '0%', color: '#7D5260', now: '0' },
+    { current: 2, total: 5, width: '40%', color: '#7D5260', now: '40' },
+    { current: 1, total: 2, width: '50%', color: '#6750A4', now: '50' },
+    { current: 5, total: 5, width: '100%', color: '#4CAF50', now: '100' },
+    { current: 7, total: 5, width: '100%', color: '#4CAF50', now: '100' },
+  ])('$current of $total fills $width in $color', ({ current, total, width, color, now }) => {
+    render(<LinearProgressBar current={current} total={total} height={4} showLabel={false} />, {
+      wrapper,
+    });
+    const bar = screen.getByRole('progressbar', { name: 'Progress' });
+    expect(bar).toHaveAttribute('aria-valuenow', now);
+    expect(bar).toHaveAttribute('aria-valuetext', `${current} of ${total}`);
+    expect(bar).toHaveStyle({ height: '4px', backgroundColor: '#E7E0EC', overflow: 'hidden' });
+    expect(bar.firstElementChild).toHaveStyle({ width, backgroundColor: color });
+  });
+
+  it('shows a label only when asked', () => {
+    const { rerender } = render(
+      <LinearProgressBar current={3} total={4} height={4} showLabel={false} />,
+      { wrapper },
+    );
+    expect(screen.queryByText('3 / 4')).not.toBeInTheDocument();
+    rerender(<LinearProgressBar current={3} total={4} height={4} showLabel />);
+    expect(screen.getByText('3 / 4')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,83 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppTheme } from '../../core/theme/appTheme';
+import { ScoreCard, timeText } from './ScoreCard';
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
+);
+
+function renderCard(correctAnswers: number, totalQuestions: number, timeTaken = 65) {
+  const onRetry = vi.fn();
+  const onBack = vi.fn();
+  render(
+    <ScoreCard
+      correctAnswers={correctAnswers}
+      totalQuestions={totalQuestions}
+      title="Practice Complete!"
+      onRetry={onRetry}
+      onBack={onBack}
+      timeTaken={timeTaken}
+    />,
+    { wrapper },
+  );
+  return { onRetry, onBack };
+}
+
+describe('ScoreCard', () => {
+  it.each([
+    { c: 9, t: 10, grade: 'Excellent!', icon: 'EmojiEventsIcon', color: '#4CAF50', pct: 90 },
+    { c: 10, t: 10, grade: 'Excellent!', icon: 'EmojiEventsIcon', color: '#4CAF50', pct: 100 },
+    { c: 7, t: 10, grade: 'Good job!', icon: 'ThumbUpIcon', color: '#6750A4', pct: 70 },
+    { c: 5, t: 6, grade: 'Good job!', icon: 'ThumbUpIcon', color: '#6750A4', pct: 83 },
+    { c: 5, t: 10, grade: 'Keep practicing!', icon: 'SchoolIcon', color: '#7D5260', pct: 50 },
+    { c: 2, t: 3, grade: 'Keep practicing!', icon: 'SchoolIcon', color: '#7D5260', pct: 66 },
+    { c: 4, t: 10, grade: 'Try again!', icon: 'RefreshIcon', color: '#BA1A1A', pct: 40 },
+    { c: 0, t: 0, grade: 'Try again!', icon: 'RefreshIcon', color: '#BA1A1A', pct: 0 },
+  ])('$c of $t: $grade, $pct% Correct', ({ c, t, grade, icon, color, pct }) => {
+    renderCard(c, t);
+    expect(screen.getByRole('heading', { name: 'Practice Complete!' })).toBeInTheDocument();
+    expect(screen.getByText(grade)).toBeInTheDocument();
+    expect(screen.getByText(`${c} / ${t}`)).toBeInTheDocument();
+    expect(screen.getByText(`${pct}% Correct`)).toBeInTheDocument();
+    // The band icon heads the card ("Try Again" below carries a refresh icon too).
+    expect(screen.getAllByTestId(icon)[0]).toHaveStyle({ color });
+  });
+
+  it('writes the grade and score of the lower bands in the band colour', () => {
+    renderCard(4, 10);
+    expect(screen.getByText('Try again!')).toHaveStyle({ color: '#BA1A1A' });
+    expect(screen.getByText('4 / 10')).toHaveStyle({ color: '#BA1A1A' });
+  });
+
+  it.each([
+    [0, 'Time: 0:00'],
+    [7, 'Time: 0:07'],
+    [59, 'Time: 0:59'],
+    [60, 'Time: 1:00'],
+    [65, 'Time: 1:05'],
+    [600, 'Time: 10:00'],
+    [3725, 'Time: 62:05'],
+  ])('%i seconds read %s', (seconds, text) => {
+    expect(timeText(seconds)).toBe(text);
+  });
+
+  it('shows the time taken', () => {
+    renderCard(3, 5, 3725);
+    expect(screen.getByText('Time: 62:05')).toBeInTheDocument();
+  });
+
+  it('"Back" and "Try Again" each call their own action once', async () => {
+    const user = userEvent.setup();
+    const { onRetry, onBack } = renderCard(3, 5);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onRetry).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});

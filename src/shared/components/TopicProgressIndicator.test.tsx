@@ -1,0 +1,47 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AppTheme } from '../../core/theme/appTheme';
+import { TopicProgressIndicator } from './TopicProgressIndicator';
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
+);
+
+describe('TopicProgressIndicator', () => {
+  it.each([
+    { current: 0, total: 0, now: '0', color: '#7D5260' },
+    { current: 2, total: 5, now: '40', color: '#7D5260' },
+    { current: 1, total: 2, now: '50', color: '#6750A4' },
+    { current: 5, total: 5, now: '100', color: '#4CAF50' },
+    { current: 7, total: 5, now: '100', color: '#4CAF50' },
+  ])('$current of $total draws $now% in $color', ({ current, total, now, color }) => {
+    const { container } = render(
+      <TopicProgressIndicator
+        current={current}
+        total={total}
+        size={40}
+        strokeWidth={4}
+        showLabel={false}
+      />,
+      { wrapper },
+    );
+    // The track ring is hidden from assistive technology: one progress bar is announced.
+    const ring = screen.getByRole('progressbar', { name: 'Progress' });
+    expect(ring).toHaveAttribute('aria-valuenow', now);
+    expect(ring).toHaveStyle({ color, width: '40px', height: '40px' });
+    const track = container.querySelector('[aria-hidden="true"][role="progressbar"]');
+    expect(track).toHaveStyle({ color: '#E7E0EC' });
+    expect(track).toHaveAttribute('aria-valuenow', '100');
+  });
+
+  it('draws the ring strokeWidth thick at any size', () => {
+    render(<TopicProgressIndicator current={1} total={2} size={88} strokeWidth={8} showLabel={false} />, {
+      wrapper,
+    });
+    const circle = screen.getByRole('progressbar').querySelector('circle');
+    // 8 px of an 88 px ring is 4 units of the ring's 44-unit drawing box.
+    expect(circle).toHaveAttribute('stroke-width', '4');
+  });
+});
