@@ -169,7 +169,7 @@ export class ProgressRepository {
     // The time is taken when the learner acted, not when the queued write runs.
     const now = this.clock();
     const store = await this._prefs;
-    const changed = await store.update(eventKeys, (values) =>
+    const { changed } = await store.update(eventKeys, (values) =>
       ProgressEvent.apply(values, now, change(now)),
     );
     if (changed) this.afterCommit();

@@ -130,6 +130,12 @@ function writeProgress(
 /** A record change; null when the event changes nothing (a question answered before). */
 export type ProgressChange = (progress: UserProgress) => UserProgress | null;
 
+export interface EventOutcome {
+  readonly changed: boolean;
+  /** Ids unlocked by this event, in catalogue order. */
+  readonly unlocked: readonly string[];
+}
+
 /**
  * One progress event applied to the values read in its transaction: the record change, then
  * the streak update, then the achievement check. Pure: it only computes what to write.
@@ -142,16 +148,16 @@ export class ProgressEvent {
     private readonly now: Date,
   ) {}
 
-  /** The writes of the event, and whether it changed anything. */
-  static apply(values: StoredValues, now: Date, change: ProgressChange): StoreUpdate<boolean> {
+  /** The writes of the event, whether it changed anything and which achievements it unlocked. */
+  static apply(values: StoredValues, now: Date, change: ProgressChange): StoreUpdate<EventOutcome> {
     const event = new ProgressEvent(values, now);
     const { progress, undecodable } = decodeProgress(values);
     const next = change(progress);
-    if (next === null) return { writes: event.writes, result: false };
+    if (next === null) return { writes: event.writes, result: { changed: false, unlocked: [] } };
     writeProgress(event.writes, next, undecodable);
     event._updateStreak();
-    event._checkAchievements(next);
-    return { writes: event.writes, result: true };
+    const unlocked = event._checkAchievements(next);
+    return { writes: event.writes, result: { changed: true, unlocked } };
   }
 
   private read(key: string): StoredValues {
