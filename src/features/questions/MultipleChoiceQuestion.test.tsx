@@ -35,9 +35,12 @@ describe('MultipleChoiceQuestion', () => {
 
   it('reports the tapped option index, counted from 0', async () => {
     const onSelected = vi.fn();
-    render(<MultipleChoiceQuestion options={options} onSelected={onSelected} hasAnswered={false} />, {
-      wrapper,
-    });
+    render(
+      <MultipleChoiceQuestion options={options} onSelected={onSelected} hasAnswered={false} />,
+      {
+        wrapper,
+      },
+    );
     await userEvent.click(screen.getByRole('radio', { name: '4' }));
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(2);
   });
@@ -100,9 +103,12 @@ describe('MultipleChoiceQuestion', () => {
   it('works from the keyboard: Tab enters, arrows only move focus, Space and Enter choose', async () => {
     const user = userEvent.setup();
     const onSelected = vi.fn();
-    render(<MultipleChoiceQuestion options={options} onSelected={onSelected} hasAnswered={false} />, {
-      wrapper,
-    });
+    render(
+      <MultipleChoiceQuestion options={options} onSelected={onSelected} hasAnswered={false} />,
+      {
+        wrapper,
+      },
+    );
     await user.tab();
     expect(screen.getByRole('radio', { name: '2' })).toHaveFocus();
     await user.keyboard('{ArrowDown}{ArrowDown}');

@@ -125,16 +125,19 @@ export function QuestionCard({ question, onAnswer }: QuestionCardProps) {
 
   return (
     <Card component="article" aria-labelledby={textId}>
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <DifficultyBadge difficulty={question.difficulty} />
-          {taken && <CompletionBadge isCompleted={taken.isCorrect} size={24} />}
+      <Box sx={{ p: 2 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <DifficultyBadge difficulty={question.difficulty} />
+            {taken && <CompletionBadge isCompleted={taken.isCorrect} size={24} />}
+          </Box>
+          <Typography id={textId} component="h2" variant="titleLarge" sx={{ fontWeight: 600 }}>
+            {question.text}
+          </Typography>
+          {input}
         </Box>
-        <Typography id={textId} component="h2" variant="titleLarge" sx={{ fontWeight: 600 }}>
-          {question.text}
-        </Typography>
-        {input}
-        <Box role="status" aria-live="polite" sx={{ '&:empty': { display: 'none' } }}>
+        {/* Present before the answer, so screen readers announce the verdict as it appears. */}
+        <Box role="status" aria-live="polite" sx={{ '&:not(:empty)': { mt: 2 } }}>
           {taken && (
             <QuestionFeedback isCorrect={taken.isCorrect} explanation={question.explanation} />
           )}

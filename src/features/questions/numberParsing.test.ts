@@ -36,8 +36,6 @@ describe('parseLearnerNumber', () => {
     '-Infinity',
     '1/0',
     '0/0',
-    '1e400',
-    '9'.repeat(400),
     '.',
     '-',
     '1.2.3',
@@ -49,6 +47,13 @@ describe('parseLearnerNumber', () => {
     '1e',
   ])('refuses %j', (text) => {
     expect(parseLearnerNumber(text)).toBeNull();
+  });
+
+  it('refuses numbers too large to hold', () => {
+    expect(parseLearnerNumber('1e400')).toBeNull();
+    expect(parseLearnerNumber('-1e400')).toBeNull();
+    expect(parseLearnerNumber('9'.repeat(400))).toBeNull();
+    expect(parseLearnerNumber(`1/1${'0'.repeat(400)}`)).toBeNull();
   });
 
   it('gives a finite number or nothing for any text', () => {
@@ -63,7 +68,8 @@ describe('parseLearnerNumber', () => {
   it('reads back the text form of every finite number', () => {
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), (n, asInt) => {
-        const isInteger = asInt && Number.isInteger(n);
+        // An integer has no negative zero: -0 written as an integer is "0".
+        const isInteger = asInt && Number.isInteger(n) && !Object.is(n, -0);
         expect(parseLearnerNumber(numberText(n, isInteger))?.value).toBe(n);
       }),
     );

@@ -26,7 +26,9 @@ export function parseLearnerNumber(text: string): LearnerNumber | null {
   if (fraction) {
     const numerator = Number(fraction[1]);
     const denominator = Number(fraction[2]);
-    if (denominator === 0) return null;
+    if (denominator === 0 || !Number.isFinite(numerator) || !Number.isFinite(denominator)) {
+      return null;
+    }
     const value = numerator / denominator;
     // An exact quotient such as 8/2 stays an integer; 3/4 is the real 0.75.
     return Number.isFinite(value) ? { value, isInteger: Number.isInteger(value) } : null;

@@ -37,9 +37,12 @@ describe('TopicProgressIndicator', () => {
   });
 
   it('draws the ring strokeWidth thick at any size', () => {
-    render(<TopicProgressIndicator current={1} total={2} size={88} strokeWidth={8} showLabel={false} />, {
-      wrapper,
-    });
+    render(
+      <TopicProgressIndicator current={1} total={2} size={88} strokeWidth={8} showLabel={false} />,
+      {
+        wrapper,
+      },
+    );
     const circle = screen.getByRole('progressbar').querySelector('circle');
     // 8 px of an 88 px ring is 4 units of the ring's 44-unit drawing box.
     expect(circle).toHaveAttribute('stroke-width', '4');

@@ -1,0 +1,104 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppTheme } from '../../core/theme/appTheme';
+import { NumericalInputQuestion } from './NumericalInputQuestion';
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
+);
+
+function renderOpen() {
+  const onSubmit = vi.fn();
+  render(<NumericalInputQuestion onSubmit={onSubmit} hasAnswered={false} />, { wrapper });
+  return { onSubmit, field: screen.getByRole('textbox', { name: 'Your answer' }) };
+}
+
+describe('NumericalInputQuestion', () => {
+  it('is a named decimal field with the hint "Enter your answer" and a "Submit" button', () => {
+    const { field } = renderOpen();
+    expect(field).toHaveAttribute('inputmode', 'decimal');
+    expect(field).toHaveAttribute('placeholder', 'Enter your answer');
+    expect(field).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
+  it('does nothing for an empty field', async () => {
+    const { onSubmit } = renderOpen();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.queryByText('Enter a number')).not.toBeInTheDocument();
+  });
+
+  it('hands over the text exactly as typed, once, by button or by Enter', async () => {
+    const user = userEvent.setup();
+    const { onSubmit, field } = renderOpen();
+    await user.type(field, ' 3/4 {Enter}');
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith(' 3/4 ');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await user.type(field, '{Enter}');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['seven', '  ', '0x10', 'NaN', 'Infinity', '1/0'])(
+    'refuses %j with "Enter a number" and stays open',
+    async (text) => {
+      const user = userEvent.setup();
+      const { onSubmit, field } = renderOpen();
+      await user.type(field, text);
+      await user.click(screen.getByRole('button', { name: 'Submit' }));
+      expect(onSubmit).not.toHaveBeenCalled();
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+      expect(field).toHaveAccessibleDescription('Enter a number');
+      expect(screen.getByText('Enter a number')).toHaveStyle({ color: '#BA1A1A' });
+      expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    },
+  );
+
+  it('clears the error when the learner edits, then takes the corrected number', async () => {
+    const user = userEvent.setup();
+    const { onSubmit, field } = renderOpen();
+    await user.type(field, '7a{Enter}');
+    expect(screen.getByText('Enter a number')).toBeInTheDocument();
+    await user.type(field, '{Backspace}');
+    expect(screen.queryByText('Enter a number')).not.toBeInTheDocument();
+    expect(field).toHaveAttribute('aria-invalid', 'false');
+    await user.type(field, '{Enter}');
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('7');
+  });
+
+  it('locks the field and drops the button while answered without a result yet', () => {
+    render(<NumericalInputQuestion onSubmit={() => {}} hasAnswered />, { wrapper });
+    expect(screen.getByRole('textbox', { name: 'Your answer' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Submit' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { answer: '5.0', correct: '5', text: 'Correct answer: 5', right: true },
+    { answer: '4.0005', correct: '4', text: 'Correct answer: 4', right: true },
+    { answer: '3', correct: '5', text: 'Your answer: 3 | Correct: 5', right: false },
+    { answer: '0.75', correct: '5', text: 'Your answer: 0.75 | Correct: 5', right: false },
+  ])('answered $answer of $correct reads "$text"', ({ answer, correct, text, right }) => {
+    const { container } = render(
+      <NumericalInputQuestion
+        answerText={answer}
+        correctAnswerText={correct}
+        onSubmit={() => {}}
+        hasAnswered
+      />,
+      { wrapper },
+    );
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    expect(screen.getByText(text)).toHaveStyle({ color: right ? '#1B5E20' : '#410002' });
+    expect(screen.getByRole('img', { name: right ? 'Correct' : 'Incorrect' })).toHaveStyle({
+      color: right ? '#4CAF50' : '#BA1A1A',
+    });
+    expect(container.firstElementChild).toHaveStyle({
+      borderRadius: '8px',
+      backgroundColor: right ? 'rgba(200, 230, 201, 0.3)' : 'rgba(255, 218, 214, 0.3)',
+    });
+  });
+});

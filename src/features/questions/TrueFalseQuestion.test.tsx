@@ -1,0 +1,83 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppTheme } from '../../core/theme/appTheme';
+import { TrueFalseQuestion } from './TrueFalseQuestion';
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
+);
+
+describe('TrueFalseQuestion', () => {
+  it('offers "True" then "False" and reports the tapped value', async () => {
+    const onSelected = vi.fn();
+    render(<TrueFalseQuestion onSelected={onSelected} hasAnswered={false} />, { wrapper });
+    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['True', 'False']);
+    await userEvent.click(screen.getByRole('radio', { name: 'False' }));
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith(false);
+  });
+
+  it('shows a wrong "False" red and the right "True" green once answered', () => {
+    render(
+      <TrueFalseQuestion
+        selectedValue={false}
+        correctValue={true}
+        onSelected={() => {}}
+        hasAnswered
+      />,
+      { wrapper },
+    );
+    const chosen = screen.getByRole('radio', { name: 'False' });
+    expect(chosen).toHaveAttribute('aria-checked', 'true');
+    expect(chosen).toHaveAccessibleDescription('your answer, incorrect');
+    expect(chosen).toHaveStyle({ backgroundColor: '#FFDAD6', borderColor: '#6750A4' });
+    expect(within(chosen).getByTestId('CloseIcon')).toHaveStyle({ color: '#BA1A1A' });
+
+    const right = screen.getByRole('radio', { name: 'True' });
+    expect(right).toHaveAccessibleDescription('correct answer');
+    expect(right).toHaveStyle({ backgroundColor: '#C8E6C9', borderColor: '#E7E0EC' });
+    expect(within(right).getByTestId('CheckIcon')).toHaveStyle({ color: '#4CAF50' });
+    expect(within(right).getByText('True')).toHaveStyle({ color: '#1B5E20' });
+  });
+
+  it('shows no marks before an answer', () => {
+    render(<TrueFalseQuestion onSelected={() => {}} hasAnswered={false} />, { wrapper });
+    expect(screen.queryByTestId('CheckIcon')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('CloseIcon')).not.toBeInTheDocument();
+  });
+
+  it('works from the keyboard: arrows only move focus, Enter and Space choose', async () => {
+    const user = userEvent.setup();
+    const onSelected = vi.fn();
+    render(<TrueFalseQuestion onSelected={onSelected} hasAnswered={false} />, { wrapper });
+    await user.tab();
+    expect(screen.getByRole('radio', { name: 'True' })).toHaveFocus();
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('radio', { name: 'False' })).toHaveFocus();
+    expect(onSelected).not.toHaveBeenCalled();
+    await user.keyboard('{Enter}');
+    expect(onSelected).toHaveBeenLastCalledWith(false);
+    await user.keyboard('{ArrowLeft} ');
+    expect(onSelected).toHaveBeenLastCalledWith(true);
+  });
+
+  it('ignores taps and keys once answered, and says it is locked', async () => {
+    const user = userEvent.setup();
+    const onSelected = vi.fn();
+    render(
+      <TrueFalseQuestion
+        selectedValue={true}
+        correctValue={true}
+        onSelected={onSelected}
+        hasAnswered
+      />,
+      { wrapper },
+    );
+    expect(screen.getByRole('radiogroup')).toHaveAttribute('aria-disabled', 'true');
+    await user.click(screen.getByRole('radio', { name: 'False' }));
+    await user.keyboard('{Enter}');
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+});
