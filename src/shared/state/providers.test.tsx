@@ -1,0 +1,233 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createStore, Provider, useAtomValue } from 'jotai';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { allAchievements } from '../../core/models/achievement';
+import {
+  MemoryPreferencesStore,
+  type PreferencesStore,
+} from '../../core/repositories/preferencesStore';
+import { ProgressRepository } from '../../core/repositories/progressRepository';
+import { StoreKeys } from '../../core/repositories/storeKeys';
+import { QuestionsData } from '../../data/content/questions';
+import { TopicsData } from '../../data/content/topics';
+import type { ProgressState } from './progressNotifier';
+import {
+  allAchievementsProvider,
+  categoryDrawKey,
+  completedTopicsCountProvider,
+  getProgressNotifier,
+  progressProvider,
+  progressRepositoryProvider,
+  randomQuestionsByCategoryProvider,
+  randomQuestionsProvider,
+  topicProgressProvider,
+  topicProvider,
+  topicQuestionsProvider,
+  useProgressNotifier,
+} from './providers';
+
+const clock = () => new Date(2025, 2, 7, 10, 0);
+const repositories: ProgressRepository[] = [];
+
+afterEach(() => {
+  for (const repo of repositories.splice(0)) repo.close();
+});
+
+function setUp(open: () => Promise<PreferencesStore>, channelName: string | null = null) {
+  const repo = new ProgressRepository(open, clock, { channelName });
+  repositories.push(repo);
+  const store = createStore();
+  store.set(progressRepositoryProvider, repo);
+  const states: ProgressState[] = [];
+  store.sub(progressProvider, () => states.push(store.get(progressProvider)));
+  return { repo, store, states, notifier: getProgressNotifier(store) };
+}
+
+const loaded = async (store: ReturnType<typeof createStore>) => {
+  await vi.waitFor(() => expect(store.get(progressProvider).status).not.toBe('loading'));
+  return store.get(progressProvider);
+};
+
+const recordOf = (state: ProgressState) => {
+  if (state.status !== 'data') throw new Error(`Expected data, got ${state.status}`);
+  return state.value;
+};
+
+describe('progressProvider', () => {
+  it('gives 0 for the derived figures until the first load ends', async () => {
+    let release: (store: PreferencesStore) => void = () => undefined;
+    const opened = new Promise<PreferencesStore>((resolve) => (release = resolve));
+    const { store } = setUp(() => opened);
+    const memory = new MemoryPreferencesStore([
+      [
+        StoreKeys.userProgress,
+        '{"completedTopics":{"limits":"2025-03-01T10:00:00.000"},"answeredQuestions":{"limits":["lim_q1"]}}',
+      ],
+    ]);
+    await Promise.resolve();
+    expect(store.get(progressProvider).status).toBe('loading');
+    expect(store.get(completedTopicsCountProvider)).toBe(0);
+    expect(store.get(topicProgressProvider('limits'))).toBe(0);
+    release(memory);
+    await loaded(store);
+    expect(store.get(completedTopicsCountProvider)).toBe(1);
+    expect(store.get(topicProgressProvider('limits'))).toBeGreaterThan(0);
+  });
+
+  it('loads the empty record when nothing is stored, once, and never shows loading again', async () => {
+    const memory = new MemoryPreferencesStore();
+    const open = vi.fn(() => Promise.resolve(memory));
+    const { store, notifier, states } = setUp(open);
+    expect(recordOf(await loaded(store)).totalAnswers).toBe(0);
+    await notifier.saveAnswer('limits', 'lim_q1', true);
+    await notifier.incrementPracticeSessions();
+    expect(states.map((s) => s.status)).toEqual(['data', 'data', 'data']);
+    expect(recordOf(store.get(progressProvider)).totalPracticeSessions).toBe(1);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds all three changes after the operations that end a quiz, started together', async () => {
+    const { store, notifier } = setUp(() => Promise.resolve(new MemoryPreferencesStore()));
+    await loaded(store);
+    await Promise.all([
+      notifier.saveAnswer('limits', 'lim_q3', true),
+      notifier.markTopicComplete('limits'),
+      notifier.saveQuizScore('limits', 100),
+    ]);
+    const record = recordOf(store.get(progressProvider));
+    expect(record.getAnsweredQuestions('limits')).toEqual(['lim_q3']);
+    expect(record.isTopicCompleted('limits')).toBe(true);
+    expect(record.topicScores.get('limits')).toBe(100);
+    expect(store.get(completedTopicsCountProvider)).toBe(1);
+  });
+
+  it('turns a refused write into the error state, then recovers on the next success', async () => {
+    const memory = new MemoryPreferencesStore();
+    const { store, notifier } = setUp(() => Promise.resolve(memory));
+    await notifier.saveAnswer('limits', 'lim_q1', true);
+    const before = await memory.getMany([StoreKeys.userProgress]);
+    memory.refuseWrites = true;
+    await expect(notifier.saveAnswer('limits', 'lim_q2', true)).resolves.toBeUndefined();
+    const state = store.get(progressProvider);
+    expect(state.status).toBe('error');
+    expect(state.status === 'error' && state.error).toBeInstanceOf(Error);
+    expect(store.get(completedTopicsCountProvider)).toBe(0);
+    expect(await memory.getMany([StoreKeys.userProgress])).toEqual(before);
+    memory.refuseWrites = false;
+    await notifier.saveAnswer('limits', 'lim_q2', false);
+    expect(recordOf(store.get(progressProvider)).totalAnswers).toBe(2);
+  });
+
+  it('is an error when the store cannot be opened', async () => {
+    const { store } = setUp(() => Promise.reject(new Error('storage disabled')));
+    expect((await loaded(store)).status).toBe('error');
+  });
+
+  it('reloads when another tab commits a change', async () => {
+    const memory = new MemoryPreferencesStore();
+    const open = () => Promise.resolve(memory);
+    const tabA = setUp(open, 'progress-providers-test');
+    const tabB = setUp(open, 'progress-providers-test');
+    await loaded(tabA.store);
+    await loaded(tabB.store);
+    await tabA.notifier.markTopicComplete('limits');
+    await vi.waitFor(() => expect(tabB.store.get(completedTopicsCountProvider)).toBe(1));
+  });
+});
+
+describe('topicProgressProvider', () => {
+  const withAnswers = async (answers: Record<string, string[]>) => {
+    const text = JSON.stringify({ answeredQuestions: answers });
+    const { store } = setUp(() =>
+      Promise.resolve(new MemoryPreferencesStore([[StoreKeys.userProgress, text]])),
+    );
+    store.sub(topicProgressProvider('number_systems'), () => undefined);
+    await loaded(store);
+    return store;
+  };
+
+  it('is the share of the topic’s bank questions answered', async () => {
+    const ids = QuestionsData.getQuestionsByTopic('number_systems').map((q) => q.id);
+    expect(ids).toHaveLength(4);
+    const store = await withAnswers({ number_systems: ids.slice(0, 3) });
+    expect(store.get(topicProgressProvider('number_systems'))).toBe(0.75);
+    expect(store.get(topicProgressProvider('no_such_topic'))).toBe(0);
+  });
+
+  it.each(['cvx_syntax', 'cvx_lists', 'cvx_programming'])(
+    'reaches exactly 1 for %s when every question it shows is answered',
+    async (topicId) => {
+      const ids = QuestionsData.getQuestionsByTopic(topicId).map((q) => q.id);
+      const store = await withAnswers({ [topicId]: ids });
+      expect(store.get(topicProgressProvider(topicId))).toBe(1);
+    },
+  );
+});
+
+describe('catalogue providers', () => {
+  it('keep one atom per key and answer from the catalogues', () => {
+    const store = createStore();
+    expect(topicProvider('limits')).toBe(topicProvider('limits'));
+    expect(store.get(topicProvider('limits'))).toBe(TopicsData.getTopicById('limits'));
+    expect(store.get(topicProvider('nope'))).toBeUndefined();
+    expect(store.get(topicQuestionsProvider('nope'))).toEqual([]);
+    expect(store.get(topicQuestionsProvider('limits')).map((q) => q.id)).toEqual(
+      QuestionsData.getQuestionsByTopic('limits').map((q) => q.id),
+    );
+    expect(store.get(allAchievementsProvider)).toBe(allAchievements);
+  });
+
+  it('draw a random set once per key, kept while nothing watches it', () => {
+    const store = createStore();
+    const ten = store.get(randomQuestionsProvider(10));
+    const unsubscribe = store.sub(randomQuestionsProvider(10), () => undefined);
+    unsubscribe();
+    expect(store.get(randomQuestionsProvider(10))).toBe(ten);
+    expect(ten).toHaveLength(10);
+    const five = store.get(randomQuestionsProvider(5));
+    expect(five).toHaveLength(5);
+    expect(five).not.toBe(ten);
+  });
+
+  it('draw category sets by category and count', () => {
+    const store = createStore();
+    const key = categoryDrawKey('calculus', 5);
+    expect(key).toBe('calculus|5');
+    const calculus = store.get(randomQuestionsByCategoryProvider(key));
+    expect(store.get(randomQuestionsByCategoryProvider('calculus|5'))).toBe(calculus);
+    const calculusTopics = new Set(TopicsData.getTopicsByCategory('calculus').map((t) => t.id));
+    expect(calculus).toHaveLength(5);
+    expect(calculus.every((q) => calculusTopics.has(q.topicId))).toBe(true);
+    expect(store.get(randomQuestionsByCategoryProvider('corvexa|5'))).not.toBe(calculus);
+  });
+});
+
+describe('in views', () => {
+  function Count() {
+    const count = useAtomValue(completedTopicsCountProvider);
+    const state = useAtomValue(progressProvider);
+    const { markTopicComplete } = useProgressNotifier();
+    return (
+      <>
+        <p>{`${state.status}: ${count} topics`}</p>
+        <button onClick={() => void markTopicComplete('limits')}>Complete</button>
+      </>
+    );
+  }
+
+  it('loads on first watch and shows an operation’s outcome', async () => {
+    const memory = new MemoryPreferencesStore();
+    const repo = new ProgressRepository(() => Promise.resolve(memory), clock);
+    const store = createStore();
+    store.set(progressRepositoryProvider, repo);
+    render(
+      <Provider store={store}>
+        <Count />
+      </Provider>,
+    );
+    expect(await screen.findByText('data: 0 topics')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Complete' }));
+    expect(await screen.findByText('data: 1 topics')).toBeInTheDocument();
+  });
+});
