@@ -124,7 +124,7 @@ export function QuestionCard({ question, onAnswer }: QuestionCardProps) {
   }
 
   return (
-    <Card component="article" aria-labelledby={textId}>
+    <Card component="article" aria-labelledby={textId} sx={{ flexShrink: 0 }}>
       <Box sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -47,10 +47,18 @@ describe('ScoreCard', () => {
     expect(screen.getAllByTestId(icon)[0]).toHaveStyle({ color });
   });
 
-  it('writes the grade and score of the lower bands in the band colour', () => {
-    renderCard(4, 10);
-    expect(screen.getByText('Try again!')).toHaveStyle({ color: '#BA1A1A' });
-    expect(screen.getByText('4 / 10')).toHaveStyle({ color: '#BA1A1A' });
+  it.each([
+    // The top band's green is too faint for words (2.7:1), so they take the dark green.
+    { c: 9, grade: 'Excellent!', color: '#1B5E20', edge: 'rgba(76, 175, 80, 0.3)' },
+    { c: 7, grade: 'Good job!', color: '#6750A4', edge: 'rgba(103, 80, 164, 0.3)' },
+    { c: 5, grade: 'Keep practicing!', color: '#7D5260', edge: 'rgba(125, 82, 96, 0.3)' },
+    { c: 4, grade: 'Try again!', color: '#BA1A1A', edge: 'rgba(186, 26, 26, 0.3)' },
+  ])('writes "$grade" and its score in $color', ({ c, grade, color, edge }) => {
+    renderCard(c, 10);
+    expect(screen.getByText(grade)).toHaveStyle({ color });
+    const score = screen.getByText(`${c} / 10`);
+    expect(score).toHaveStyle({ color });
+    expect(score.parentElement).toHaveStyle({ borderColor: edge });
   });
 
   it.each([

@@ -146,7 +146,7 @@ export function ScoreCard({
         <Typography variant="titleMedium">{scorePercent(ratio)}% Correct</Typography>
       </Box>
       <Typography variant="bodyLarge">{timeText(timeTaken)}</Typography>
-      <Box sx={{ display: 'flex', gap: 2, width: '100%', mt: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, width: '100%', mt: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <SecondaryButton text="Back" icon={<ArrowBack />} onPressed={onBack} />
         </Box>
