@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { prerenderHome } from './build/prerenderPlugin';
 
 export default defineConfig({
   plugins: [
     react(),
+    prerenderHome(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -32,7 +34,8 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,ico,woff2,webmanifest}'],
+        // Install icons are fetched by the browser when needed; the app itself never shows them.
+        globPatterns: ['**/*.{js,css,html,svg,ico,woff2,webmanifest}'],
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
       },

@@ -2,10 +2,26 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
 test('the app starts at the home screen under its title', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
   await page.goto('/');
   await expect(page).toHaveTitle('Corvexa - Learn Mathematics');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   await expect(page.getByRole('heading', { name: 'Corvexa', exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // A prerendered page that hydrates with a mismatch reports it on the console.
+  expect(problems).toEqual([]);
+});
+
+test('the home screen is in the page before any script runs', async ({ browser }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Corvexa', exact: true })).toBeVisible();
+  await context.close();
 });
 
 test.describe('locations that match no route', () => {

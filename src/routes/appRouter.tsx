@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import type { ComponentType, ReactNode } from 'react';
 import {
   createBrowserRouter,
   useLocation,
@@ -6,16 +7,11 @@ import {
   useSearchParams,
   type RouteObject,
 } from 'react-router';
-import type { ReactNode } from 'react';
-import { AchievementsScreen } from '../features/achievements/AchievementsScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
-import { PracticeScreen } from '../features/practice/PracticeScreen';
-import { PracticeSessionScreen } from '../features/practice/PracticeSessionScreen';
-import { TopicDetailScreen } from '../features/topicDetail/TopicDetailScreen';
 import { NotFoundPage } from './NotFoundPage';
 import { parsePracticeSessionArgs } from './practiceSessionArgs';
 
-/** Every visit builds its screen anew, even when only the query or parameter changed. */
+/** Every visit builds its screen anew, even when only the query or a parameter changed. */
 function Fresh({ children }: { children: ReactNode }) {
   const location = useLocation();
   return <FreshKeyed key={location.key}>{children}</FreshKeyed>;
@@ -25,59 +21,53 @@ function FreshKeyed({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-function TopicRoute() {
-  const { topicId = '' } = useParams();
-  return <TopicDetailScreen topicId={topicId} />;
-}
-
-function PracticeSessionRoute() {
-  const [search] = useSearchParams();
-  const { count, category } = parsePracticeSessionArgs(search);
-  return <PracticeSessionScreen count={count} category={category} />;
-}
-
-export const appRoutes: RouteObject[] = [
-  {
-    path: '/',
-    element: (
+const fresh = (Screen: ComponentType) => ({
+  Component: function FreshScreen() {
+    return (
       <Fresh>
-        <HomeScreen />
+        <Screen />
       </Fresh>
-    ),
+    );
   },
+});
+
+/**
+ * The home screen is in the start-up bundle (it is also prerendered); every other screen is
+ * its own chunk, loaded when its route is first visited.
+ */
+export const appRoutes: RouteObject[] = [
+  { path: '/', ...fresh(HomeScreen) },
   {
     path: '/topic/:topicId',
-    element: (
-      <Fresh>
-        <TopicRoute />
-      </Fresh>
-    ),
+    lazy: async () => {
+      const { TopicDetailScreen } = await import('../features/topicDetail/TopicDetailScreen');
+      return fresh(function TopicRoute() {
+        const { topicId = '' } = useParams();
+        return <TopicDetailScreen topicId={topicId} />;
+      });
+    },
   },
   {
     path: '/practice',
-    element: (
-      <Fresh>
-        <PracticeScreen />
-      </Fresh>
-    ),
+    lazy: async () => fresh((await import('../features/practice/PracticeScreen')).PracticeScreen),
   },
   {
     path: '/practice/session',
-    element: (
-      <Fresh>
-        <PracticeSessionRoute />
-      </Fresh>
-    ),
+    lazy: async () => {
+      const { PracticeSessionScreen } = await import('../features/practice/PracticeSessionScreen');
+      return fresh(function PracticeSessionRoute() {
+        const [search] = useSearchParams();
+        const { count, category } = parsePracticeSessionArgs(search);
+        return <PracticeSessionScreen count={count} category={category} />;
+      });
+    },
   },
   {
     path: '/achievements',
-    element: (
-      <Fresh>
-        <AchievementsScreen />
-      </Fresh>
-    ),
+    lazy: async () =>
+      fresh((await import('../features/achievements/AchievementsScreen')).AchievementsScreen),
   },
-  { path: '*', element: <NotFoundPage /> },
+  { path: '*', Component: NotFoundPage },
 ];
 
 export type AppRouterInstance = ReturnType<typeof createBrowserRouter>;

@@ -1,0 +1,15 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { AppTheme } from './core/theme/appTheme';
+
+/** Theme and baseline styles around every page, in the browser and in the prerender. */
+export function AppShell({ children }: { children: ReactNode }) {
+  const theme = useMemo(() => AppTheme.lightTheme, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {children}
+    </ThemeProvider>
+  );
+}
