@@ -1,5 +1,114 @@
+import Bookmark from '@mui/icons-material/Bookmark';
+import FitnessCenter from '@mui/icons-material/FitnessCenter';
+import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
+import Psychology from '@mui/icons-material/Psychology';
+import Quiz from '@mui/icons-material/Quiz';
+import Refresh from '@mui/icons-material/Refresh';
+import Verified from '@mui/icons-material/Verified';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { memo, useMemo, useState, type ComponentType } from 'react';
+import { AchievementType, achievementTypes, type Achievement } from '../../core/models/achievement';
+import { AppColors } from '../../core/theme/appColors';
 import { AppScaffold } from '../../shared/components/AppScaffold';
+import { allAchievementsProvider } from '../../shared/state/providers';
+import { AchievementTile } from './AchievementTile';
 
+const sectionLooks: Record<AchievementType, { title: string; icon: ComponentType<SvgIconProps> }> =
+  {
+    [AchievementType.questionsCompleted]: { title: 'Questions Completed', icon: Quiz },
+    [AchievementType.streakDays]: { title: 'Daily Streaks', icon: LocalFireDepartment },
+    [AchievementType.accuracy]: { title: 'Accuracy', icon: Psychology },
+    [AchievementType.topicsCompleted]: { title: 'Topics Completed', icon: Bookmark },
+    [AchievementType.perfectScore]: { title: 'Perfect Scores', icon: Verified },
+    [AchievementType.practiceSessions]: { title: 'Practice Sessions', icon: FitnessCenter },
+  };
+
+interface Section {
+  readonly type: AchievementType;
+  readonly achievements: readonly Achievement[];
+}
+
+/** Sections in kind order, achievements in catalogue order; a kind with none has no section. */
+function sectionsOf(achievements: readonly Achievement[]): Section[] {
+  return achievementTypes
+    .map((type) => ({ type, achievements: achievements.filter((a) => a.type === type) }))
+    .filter((section) => section.achievements.length > 0);
+}
+
+const AchievementCategory = memo(function AchievementCategory({
+  section,
+  redraw,
+}: {
+  section: Section;
+  redraw: number;
+}) {
+  const { title, icon: Icon } = sectionLooks[section.type];
+  const headingId = `achievements-${section.type}`;
+  return (
+    <Card component="section" aria-labelledby={headingId} sx={{ flexShrink: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
+        <Icon aria-hidden sx={{ color: AppColors.primary }} />
+        <Typography
+          id={headingId}
+          component="h2"
+          variant="titleLarge"
+          sx={{ fontWeight: 700, color: AppColors.primary }}
+        >
+          {title}
+        </Typography>
+      </Box>
+      <Divider />
+      <Box component="ul" sx={{ m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {section.achievements.map((achievement) => (
+          <AchievementTile key={achievement.id} achievement={achievement} redraw={redraw} />
+        ))}
+      </Box>
+    </Card>
+  );
+});
+
+/** Every achievement, grouped by kind, with how far the learner has come toward each. */
 export function AchievementsScreen() {
-  return <AppScaffold title="Achievements" body={null} />;
+  const achievements = useAtomValue(allAchievementsProvider);
+  const sections = useMemo(() => sectionsOf(achievements), [achievements]);
+  // Refreshing only redraws: each tile then reads its unlocked flag again.
+  const [redraw, setRedraw] = useState(0);
+
+  return (
+    <AppScaffold
+      title="Achievements"
+      actions={
+        <IconButton
+          aria-label="Refresh"
+          onClick={() => setRedraw((n) => n + 1)}
+          sx={{ width: 48, height: 48 }}
+        >
+          <Refresh aria-hidden />
+        </IconButton>
+      }
+      body={
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          {sections.map((section) => (
+            <AchievementCategory key={section.type} section={section} redraw={redraw} />
+          ))}
+        </Box>
+      }
+    />
+  );
 }
