@@ -1,5 +1,220 @@
+import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
+import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
+import School from '@mui/icons-material/School';
+import Shuffle from '@mui/icons-material/Shuffle';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha, darken } from '@mui/material/styles';
+import { useAtomValue } from 'jotai';
+import { memo, useEffect, useState, useId, type ComponentType } from 'react';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { Topic } from '../../core/models/topic';
+import { AppColors } from '../../core/theme/appColors';
+import { TopicsData, type TopicCategoryInfo } from '../../data/content/topics';
 import { AppScaffold } from '../../shared/components/AppScaffold';
+import { MaterialIcon } from '../../shared/components/MaterialIcon';
+import { goToAchievements, useGoTo } from '../../shared/state/navigation';
+import {
+  completedTopicsCountProvider,
+  progressRepositoryProvider,
+  useAtomOnce,
+} from '../../shared/state/providers';
+import { TopicCard } from './TopicCard';
 
+interface Section {
+  readonly info: TopicCategoryInfo;
+  readonly topics: readonly Topic[];
+}
+
+/** The catalogue is compiled in, so its grouping is the same on every visit. */
+const sections: readonly Section[] = TopicsData.getAllCategories().map((category) => ({
+  info: TopicsData.getCategoryInfo(category),
+  topics: TopicsData.getTopicsByCategory(category),
+}));
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/**
+ * The current day streak, read once per visit. A result that arrives after the screen has
+ * gone is dropped; a failed read leaves 0.
+ */
+function useCurrentStreak(): number {
+  const repository = useAtomOnce(progressRepositoryProvider);
+  const [streak, setStreak] = useState(0);
+  useEffect(() => {
+    let shown = true;
+    repository.getCurrentStreak().then(
+      (value) => {
+        if (shown) setStreak(value);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [repository]);
+  return streak;
+}
+
+interface StatCardProps {
+  icon: ComponentType<SvgIconProps>;
+  value: number;
+  label: string;
+  color: string;
+}
+
+function StatCard({ icon: Icon, value, label, color }: StatCardProps) {
+  return (
+    <Box
+      sx={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 2,
+        borderRadius: '16px',
+        bgcolor: alpha(color, 0.1),
+        color,
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 32, flexShrink: 0 }} />
+      {/* Read as one phrase ("3 Topics"), drawn as a figure above its label. */}
+      <Box component="p" sx={{ m: 0, minWidth: 0 }}>
+        <Box component="span" sx={visuallyHidden}>{`${value} ${label}`}</Box>
+        <Box component="span" aria-hidden sx={{ display: 'block' }}>
+          <Box
+            component="span"
+            sx={{ display: 'block', typography: 'headlineSmall', fontWeight: 700 }}
+          >
+            {value}
+          </Box>
+          <Box component="span" sx={{ display: 'block', typography: 'bodyMedium' }}>
+            {label}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+const CategorySection = memo(function CategorySection({ info, topics }: Section) {
+  const headingId = useId();
+  return (
+    <Box component="section" aria-labelledby={headingId} sx={{ mt: 3 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>
+        <MaterialIcon name={info.icon} sx={{ fontSize: 28, color: info.color, flexShrink: 0 }} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography id={headingId} component="h2" variant="titleMedium" sx={{ fontWeight: 700 }}>
+            {info.title}
+          </Typography>
+          <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
+            {info.description}
+          </Typography>
+        </Box>
+      </Box>
+      <Box
+        component="ul"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
+        {topics.map((topic) => (
+          <li key={topic.id}>
+            <TopicCard topic={topic} />
+          </li>
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+/** The landing page: where the learner stands, the whole catalogue, and the ways onward. */
 export function HomeScreen() {
-  return <AppScaffold title="Corvexa" body={null} />;
+  const goTo = useGoTo();
+  const completedTopics = useAtomValue(completedTopicsCountProvider);
+  const currentStreak = useCurrentStreak();
+
+  const achievementsAction = (
+    <Tooltip title="Achievements">
+      <IconButton
+        aria-label="Achievements"
+        onClick={() => goToAchievements(goTo)}
+        sx={{ width: 48, height: 48 }}
+      >
+        <EmojiEventsOutlined aria-hidden />
+      </IconButton>
+    </Tooltip>
+  );
+
+  const practiceAction = (
+    <Fab
+      variant="extended"
+      onClick={() => goTo('/practice')}
+      sx={{
+        bgcolor: AppColors.secondary,
+        color: AppColors.white,
+        gap: 1,
+        '&:hover': { bgcolor: darken(AppColors.secondary, 0.15) },
+      }}
+    >
+      <Shuffle aria-hidden />
+      Practice
+    </Fab>
+  );
+
+  const body = (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        // Always a scroll container, so the page can be dragged even when it fits.
+        overflowY: 'scroll',
+        overscrollBehaviorY: 'contain',
+        px: 2,
+        pt: 2,
+      }}
+    >
+      <Typography component="h2" variant="headlineMedium" sx={{ fontWeight: 700 }}>
+        Learn Mathematics
+      </Typography>
+      <Typography variant="bodyLarge" sx={{ color: 'text.secondary', mt: 0.5 }}>
+        Master concepts through interactive quizzes
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
+        <StatCard icon={School} value={completedTopics} label="Topics" color={AppColors.primary} />
+        <StatCard
+          icon={LocalFireDepartment}
+          value={currentStreak}
+          label="Day Streak"
+          color={AppColors.streak}
+        />
+      </Box>
+      {sections.map((section) => (
+        <CategorySection key={section.info.key} info={section.info} topics={section.topics} />
+      ))}
+      {/* Room for the last card to scroll clear of the floating Practice action. */}
+      <Box aria-hidden sx={{ height: 'calc(96px + env(safe-area-inset-bottom))' }} />
+    </Box>
+  );
+
+  return (
+    <AppScaffold
+      title="Corvexa"
+      actions={achievementsAction}
+      body={body}
+      floatingActionButton={practiceAction}
+    />
+  );
 }

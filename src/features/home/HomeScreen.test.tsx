@@ -1,0 +1,203 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UserProgress } from '../../core/models/userProgress';
+import { ProgressRepository } from '../../core/repositories/progressRepository';
+import { dayKey, previousDayKey } from '../../core/models/localDateTime';
+import { StoreKeys } from '../../core/repositories/storeKeys';
+import { QuestionsData } from '../../data/content/questions';
+import { TopicsData } from '../../data/content/topics';
+import { getProgressNotifier, progressProvider } from '../../shared/state/providers';
+import { renderHome, testNow } from './testing';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The first `count` questions the topic shows, answered. */
+const answered = (topicId: string, count: number) =>
+  QuestionsData.getQuestionsByTopic(topicId)
+    .slice(0, count)
+    .map((q) => q.id);
+
+const progressText = (progress: UserProgress) =>
+  [StoreKeys.userProgress, progress.toJsonText()] as const;
+
+async function settled(store: ReturnType<typeof renderHome>['store']) {
+  await waitFor(() => expect(store.get(progressProvider).status).not.toBe('loading'));
+}
+
+const card = (name: string) => screen.getByRole('button', { name });
+
+function expectProgressViews(name: string, valueText: string) {
+  const views = within(card(name)).getAllByRole('progressbar');
+  expect(views).toHaveLength(2);
+  for (const view of views) expect(view).toHaveAttribute('aria-valuetext', valueText);
+}
+
+const allTopicCards = () =>
+  TopicsData.getAllCategories().flatMap((category) =>
+    TopicsData.getTopicsByCategory(category).map((topic) => ({
+      topic,
+      total: QuestionsData.getQuestionsByTopic(topic.id).length,
+    })),
+  );
+
+describe('HomeScreen', () => {
+  it('shows the title, header, four sections in order and a card per topic', async () => {
+    const { store } = renderHome();
+    await settled(store);
+
+    expect(screen.getByRole('heading', { level: 1, name: 'Corvexa' })).toBeInTheDocument();
+    expect(screen.getByText('Master concepts through interactive quizzes')).toBeInTheDocument();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Learn Mathematics',
+      'Basic Arithmetic & Algebra',
+      'Calculus Basics',
+      'Linear Algebra',
+      'Corvexa Language',
+    ]);
+
+    const calculus = screen.getByRole('region', { name: 'Calculus Basics' });
+    expect(within(calculus).getByText('Limits, derivatives, and integrals')).toBeInTheDocument();
+    expect(
+      within(calculus)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual([
+      'Limits, 0 of 3 questions answered',
+      'Derivatives, 0 of 5 questions answered',
+      'Integrals, 0 of 4 questions answered',
+    ]);
+    // The description is the card's accessible description.
+    expect(card('Derivatives, 0 of 5 questions answered')).toHaveAccessibleDescription(
+      'Definition, power rule, chain rule, and applications',
+    );
+    expect(
+      within(screen.getByRole('region', { name: 'Corvexa Language' })).getAllByRole('listitem'),
+    ).toHaveLength(6);
+  });
+
+  it('shows zeros and empty progress on a first run', async () => {
+    const { store } = renderHome();
+    await settled(store);
+
+    expect(screen.getByText('0 Topics')).toBeInTheDocument();
+    expect(screen.getByText('0 Day Streak')).toBeInTheDocument();
+    for (const { topic, total } of allTopicCards()) {
+      expectProgressViews(`${topic.title}, 0 of ${total} questions answered`, `0 of ${total}`);
+    }
+  });
+
+  it('shows stored progress: completed topics with no total, the streak, and cards', async () => {
+    const completed = new Map(
+      ['number_systems', 'limits', 'vectors'].map((id) => [id, new Date(2025, 2, 6, 9, 0)]),
+    );
+    const progress = new UserProgress({
+      completedTopics: completed,
+      answeredQuestions: new Map([
+        ['number_systems', answered('number_systems', 3)],
+        ['limits', answered('limits', 3)],
+        // 13 / 46 * 46 is a hair under 13 in floating point.
+        ['cvx_lists', answered('cvx_lists', 13)],
+        // Ids the topic no longer shows count toward the share but never past the whole.
+        ['derivatives', [...answered('derivatives', 5), 'der_old_1', 'der_old_2']],
+      ]),
+    });
+    const { store } = renderHome({
+      stored: [
+        progressText(progress),
+        [StoreKeys.currentStreak, 5],
+        // Active yesterday, as the test clock sees it, so the streak still holds.
+        [StoreKeys.lastActivityDate, previousDayKey(dayKey(testNow))],
+      ],
+    });
+    await settled(store);
+
+    expect(screen.getByText('3 Topics')).toBeInTheDocument();
+    expect(await screen.findByText('5 Day Streak')).toBeInTheDocument();
+    expect(screen.queryByText(/of 17|\/ ?17/)).not.toBeInTheDocument();
+
+    for (const [name, valueText] of [
+      ['Number Systems, 3 of 4 questions answered', '3 of 4'],
+      ['Limits, 3 of 3 questions answered', '3 of 3'],
+      ['Lists and Data Structures, 13 of 46 questions answered', '13 of 46'],
+      ['Derivatives, 5 of 5 questions answered', '5 of 5'],
+      ['Basic Operations, 0 of 4 questions answered', '0 of 4'],
+    ] as const) {
+      expectProgressViews(name, valueText);
+    }
+    const [bar] = within(card('Number Systems, 3 of 4 questions answered')).getAllByRole(
+      'progressbar',
+    );
+    expect(bar).toHaveAttribute('aria-valuenow', '75');
+  });
+
+  it('follows progress changes during the visit but reads the streak only once', async () => {
+    const getCurrentStreak = vi.spyOn(ProgressRepository.prototype, 'getCurrentStreak');
+    const { store, router, user } = renderHome();
+    await settled(store);
+    await waitFor(() => expect(getCurrentStreak).toHaveBeenCalledTimes(1));
+
+    const notifier = getProgressNotifier(store);
+    await act(() => notifier.saveAnswer('number_systems', answered('number_systems', 1)[0]!, true));
+    await act(() => notifier.markTopicComplete('number_systems'));
+
+    expect(card('Number Systems, 1 of 4 questions answered')).toBeInTheDocument();
+    expect(screen.getByText('1 Topics')).toBeInTheDocument();
+    // The store now holds a streak of 1, but this visit keeps what it read.
+    expect(screen.getByText('0 Day Streak')).toBeInTheDocument();
+    expect(getCurrentStreak).toHaveBeenCalledTimes(1);
+
+    // Leaving and coming back builds a new screen, which reads the streak again.
+    await user.click(screen.getByRole('button', { name: 'Practice' }));
+    expect(screen.getByText('At /practice')).toBeInTheDocument();
+    await act(() => router.navigate('/', { replace: true }));
+    expect(await screen.findByText('1 Day Streak')).toBeInTheDocument();
+    expect(getCurrentStreak).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows zeros, and no error, when the store cannot be opened', async () => {
+    const { store } = renderHome({
+      open: () => Promise.reject(new DOMException('Storage is disabled.', 'SecurityError')),
+    });
+    await settled(store);
+    expect(store.get(progressProvider).status).toBe('error');
+
+    expect(screen.getByText('0 Topics')).toBeInTheDocument();
+    expect(screen.getByText('0 Day Streak')).toBeInTheDocument();
+    expectProgressViews('Number Systems, 0 of 4 questions answered', '0 of 4');
+    expect(screen.queryByText(/error/i)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['the Achievements action', 'Achievements', '/achievements'],
+    ['the Practice action', 'Practice', '/practice'],
+    ['a topic card', 'Derivatives, 0 of 5 questions answered', '/topic/derivatives'],
+    [
+      'a topic of another category',
+      'Corvexa Syntax, 0 of 30 questions answered',
+      '/topic/cvx_syntax',
+    ],
+  ])('%s replaces the location', async (_what, name, path) => {
+    const { router, user } = renderHome();
+    await user.click(screen.getByRole('button', { name }));
+
+    expect(screen.getByText(`At ${path}`)).toBeInTheDocument();
+    expect(router.state.historyAction).toBe('REPLACE');
+    // The home screen is gone, not kept below.
+    expect(screen.queryByRole('heading', { name: 'Corvexa' })).not.toBeInTheDocument();
+  });
+
+  it('names the Achievements action in a tooltip too', async () => {
+    const { user } = renderHome();
+    await user.hover(screen.getByRole('button', { name: 'Achievements' }));
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Achievements');
+  });
+
+  it('opens a topic from the keyboard', async () => {
+    const { user } = renderHome();
+    card('Limits, 0 of 3 questions answered').focus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByText('At /topic/limits')).toBeInTheDocument();
+  });
+});

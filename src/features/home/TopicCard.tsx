@@ -1,0 +1,111 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useAtomValue } from 'jotai';
+import { memo, useId } from 'react';
+import type { Topic } from '../../core/models/topic';
+import { TopicsData } from '../../data/content/topics';
+import { LinearProgressBar } from '../../shared/components/LinearProgressBar';
+import { MaterialIcon } from '../../shared/components/MaterialIcon';
+import { TopicProgressIndicator } from '../../shared/components/TopicProgressIndicator';
+import { useGoTo } from '../../shared/state/navigation';
+import { topicProgressProvider, topicQuestionsProvider } from '../../shared/state/providers';
+
+export interface TopicCardProps {
+  topic: Topic;
+}
+
+/**
+ * Whole answered questions from the answered share. The share is answered / total, and
+ * multiplying back can land a hair below the whole number (13 / 46 * 46 is 12.999…), which
+ * plain truncation would show as one question fewer. Ids the topic no longer shows (left
+ * by an older catalogue) can push the share past the whole; the card never claims more
+ * answered questions than the topic has.
+ */
+function answeredCount(fraction: number, total: number): number {
+  const product = fraction * total;
+  if (!Number.isFinite(product) || product <= 0) return 0;
+  return Math.min(total, Math.trunc(product + 1e-9));
+}
+
+/** One topic of the catalogue with the learner's progress in it; tapping opens the topic. */
+export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
+  const goTo = useGoTo();
+  const fraction = useAtomValue(topicProgressProvider(topic.id));
+  const total = useAtomValue(topicQuestionsProvider(topic.id)).length;
+  const answered = answeredCount(fraction, total);
+  const color = TopicsData.getCategoryInfo(topic.category).color;
+  const descriptionId = useId();
+
+  return (
+    <Card
+      elevation={1}
+      sx={{
+        bgcolor: alpha(color, 0.1),
+        // Off-screen cards skip layout and paint until they scroll into view.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 96px',
+      }}
+    >
+      <CardActionArea
+        onClick={() => goTo(`/topic/${topic.id}`)}
+        aria-label={`${topic.title}, ${answered} of ${total} questions answered`}
+        aria-describedby={descriptionId}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          p: 2,
+          minHeight: 48,
+          // The card clips its content, so draw the focus ring inside the edge.
+          '&.Mui-focusVisible': { outlineOffset: '-3px' },
+        }}
+      >
+        <MaterialIcon name={topic.icon} sx={{ fontSize: 32, color, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+          <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
+            {topic.title}
+          </Typography>
+          <Typography
+            id={descriptionId}
+            variant="bodySmall"
+            sx={{
+              color: 'text.secondary',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {topic.description}
+          </Typography>
+          <Box sx={{ mt: 0.5 }}>
+            <LinearProgressBar current={answered} total={total} height={4} showLabel={false} />
+          </Box>
+        </Box>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 0.5,
+            flexShrink: 0,
+          }}
+        >
+          <TopicProgressIndicator
+            current={answered}
+            total={total}
+            size={40}
+            strokeWidth={4}
+            showLabel={false}
+          />
+          <ChevronRight aria-hidden sx={{ color }} />
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+});
