@@ -1,0 +1,91 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import EmojiEvents from '@mui/icons-material/EmojiEvents';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import { AppColors } from '../../core/theme/appColors';
+import { isGoodScore } from './topicScore';
+
+export interface CompletionResult {
+  /** Correct answers of the visit. */
+  readonly correct: number;
+  /** The topic's question count. */
+  readonly total: number;
+  /** Whole percent. */
+  readonly score: number;
+}
+
+export interface CompletionDialogProps {
+  /** The result to show; the dialog is closed while this is null. */
+  result: CompletionResult | null;
+  onReview: () => void;
+  onBack: () => void;
+}
+
+/** The end of a topic's quiz: the visit's score and the two ways on. */
+export function CompletionDialog({ result, onReview, onBack }: CompletionDialogProps) {
+  const titleId = useId();
+  const contentId = useId();
+  // Keeps the last figures on screen while the dialog fades out.
+  const shown = result ?? { correct: 0, total: 0, score: 0 };
+  const good = isGoodScore(shown.score);
+  const Icon = good ? EmojiEvents : CheckCircle;
+  return (
+    <Dialog
+      open={result !== null}
+      onClose={onReview}
+      aria-labelledby={titleId}
+      aria-describedby={contentId}
+      slotProps={{ paper: { sx: { borderRadius: '28px', m: 2 } } }}
+    >
+      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Icon
+          aria-hidden
+          sx={{ fontSize: 32, color: good ? AppColors.tertiary : AppColors.success }}
+        />
+        <Box component="span" sx={{ typography: 'headlineSmall' }}>
+          Topic Complete!
+        </Box>
+      </DialogTitle>
+      <DialogContent
+        id={contentId}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          gap: 2,
+        }}
+      >
+        <Typography variant="titleLarge">
+          {`You scored ${shown.correct} out of ${shown.total}`}
+        </Typography>
+        <Typography
+          variant="headlineMedium"
+          sx={{
+            fontWeight: 700,
+            // The success green reads at 2.8:1 on white, too faint for text; the dark green
+            // used on green fills says the same and reads at 7.9:1.
+            color: good ? AppColors.onSuccessContainer : AppColors.primary,
+          }}
+        >
+          {`${shown.score}%`}
+        </Typography>
+        <Typography variant="bodyLarge">{good ? 'Great job!' : 'Keep practicing!'}</Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+        <Button variant="text" onClick={onReview} sx={{ minHeight: 48 }}>
+          Review Answers
+        </Button>
+        <Button variant="contained" disableElevation onClick={onBack} sx={{ minHeight: 48 }}>
+          Back to Topics
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,306 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { UserProgress } from '../../core/models/userProgress';
+import type { PreferencesStore } from '../../core/repositories/preferencesStore';
+import { QuestionsData } from '../../data/content/questions';
+import { TopicsData } from '../../data/content/topics';
+import { getProgressNotifier } from '../../shared/state/providers';
+import { answer, cardOf, loadedProgress, renderTopicScreen } from './testing';
+
+const questionsOf = (topicId: string) => QuestionsData.getQuestionsByTopic(topicId);
+
+/** Answers the topic's questions in order: `right[i]` says whether the i-th is answered right. */
+function answerAll(topicId: string, right: (index: number) => boolean) {
+  questionsOf(topicId).forEach((question, i) => answer(question, right(i)));
+}
+
+const dialog = () => screen.queryByRole('dialog');
+
+describe('TopicDetailScreen', () => {
+  it('shows the header, the lesson and one unanswered card per question, headings in order', async () => {
+    renderTopicScreen('number_systems');
+    expect(await screen.findByText('0/4 Questions Answered')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Number Systems' })).toBeInTheDocument();
+    expect(
+      screen.getByText('Understanding integers, rational, real, and complex numbers'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Completed')).not.toBeInTheDocument();
+    expect(screen.getAllByRole('article')).toHaveLength(4);
+    for (const question of questionsOf('number_systems')) {
+      expect(within(cardOf(question)).getByRole('status')).toBeEmptyDOMElement();
+    }
+    const headings = screen.getAllByRole('heading').map((h) => [h.tagName, h.textContent]);
+    expect(headings[0]).toEqual(['H1', 'Number Systems']);
+    expect(headings[1]).toEqual(['H2', 'Lesson']);
+    const questionsAt = headings.findIndex(([, text]) => text === 'Questions');
+    expect(headings[questionsAt]?.[0]).toBe('H2');
+    // The lesson's own headings sit between the two sections, at levels 2 and 3.
+    const lesson = headings.slice(2, questionsAt);
+    expect(lesson.length).toBeGreaterThan(0);
+    expect(lesson.every(([tag]) => tag === 'H2' || tag === 'H3')).toBe(true);
+  });
+
+  it('3 of 4 right: the dialog opens after the fourth answer with 75%, "Great job!" and the trophy', async () => {
+    const { repository, store } = renderTopicScreen('number_systems');
+    await screen.findByText('0/4 Questions Answered');
+    const [q1, q2, q3, q4] = questionsOf('number_systems');
+    answer(q1!, true);
+    answer(q2!, false);
+    answer(q3!, true);
+    expect(dialog()).not.toBeInTheDocument();
+    answer(q4!, true);
+
+    const open = screen.getByRole('dialog', { name: 'Topic Complete!' });
+    expect(within(open).getByText('You scored 3 out of 4')).toBeInTheDocument();
+    expect(within(open).getByText('75%')).toBeInTheDocument();
+    expect(within(open).getByText('Great job!')).toBeInTheDocument();
+    expect(within(open).getByTestId('EmojiEventsIcon')).toBeInTheDocument();
+    expect(within(open).queryByTestId('CheckCircleIcon')).not.toBeInTheDocument();
+
+    // Behind the dialog the header follows the store.
+    await waitFor(() => expect(screen.getByText('4/4 Questions Answered')).toBeInTheDocument());
+    await waitFor(() => expect(loadedProgress(store).topicScores.get('number_systems')).toBe(75));
+    expect(screen.getByText('Completed')).toBeInTheDocument();
+    const stored = await repository.getProgress();
+    expect(stored.isTopicCompleted('number_systems')).toBe(true);
+    expect(stored.topicScores.get('number_systems')).toBe(75);
+    expect(stored.totalAnswers).toBe(4);
+    expect(stored.totalCorrectAnswers).toBe(3);
+  });
+
+  it.each([
+    ['2 of 3', 'limits', (i: number) => i < 2, 'You scored 2 out of 3', 67],
+    ['0 right', 'number_systems', () => false, 'You scored 0 out of 4', 0],
+    ['1 of 3', 'eigenvalues', (i: number) => i === 0, 'You scored 1 out of 3', 33],
+  ])(
+    '%s: "Keep practicing!" with the green check, and the topic is still complete',
+    async (_case, topicId, right, scored, score) => {
+      const { repository, store } = renderTopicScreen(topicId);
+      await screen.findByText(/Questions Answered$/);
+      answerAll(topicId, right);
+      const open = screen.getByRole('dialog', { name: 'Topic Complete!' });
+      expect(within(open).getByText(scored)).toBeInTheDocument();
+      expect(within(open).getByText(`${score}%`)).toBeInTheDocument();
+      expect(within(open).getByText('Keep practicing!')).toBeInTheDocument();
+      expect(within(open).getByTestId('CheckCircleIcon')).toBeInTheDocument();
+      await waitFor(() => expect(loadedProgress(store).topicScores.get(topicId)).toBe(score));
+      expect((await repository.getProgress()).isTopicCompleted(topicId)).toBe(true);
+    },
+  );
+
+  it('starts the answer, completion and score in that order in one turn, and opens the dialog before any finishes', async () => {
+    let release: () => void = () => undefined;
+    const { repository } = renderTopicScreen('number_systems');
+    await screen.findByText('0/4 Questions Answered');
+    const [q1, q2, q3, q4] = questionsOf('number_systems');
+    answer(q1!, true);
+    answer(q2!, true);
+    answer(q3!, true);
+    const saveAnswer = vi.spyOn(repository, 'saveAnsweredQuestion');
+    const markComplete = vi.spyOn(repository, 'markTopicComplete');
+    const saveScore = vi.spyOn(repository, 'saveQuizScore');
+    // Hold every write of the last answer until the dialog has been seen.
+    const held = new Promise<boolean>((resolve) => (release = () => resolve(true)));
+    for (const spy of [saveAnswer, markComplete, saveScore]) spy.mockImplementation(() => held);
+
+    answer(q4!, true);
+    expect(screen.getByRole('dialog', { name: 'Topic Complete!' })).toBeInTheDocument();
+    expect(saveAnswer).toHaveBeenCalledWith('number_systems', q4!.id, true);
+    expect(markComplete).toHaveBeenCalledWith('number_systems');
+    expect(saveScore).toHaveBeenCalledWith('number_systems', 100);
+    const [first, second, third] = [saveAnswer, markComplete, saveScore].map(
+      (spy) => spy.mock.invocationCallOrder[0] ?? Number.NaN,
+    );
+    expect(first).toBeLessThan(second!);
+    expect(second).toBeLessThan(third!);
+    release();
+  });
+
+  it('an earlier visit shows in the header, but every card starts open and the score counts only this visit', async () => {
+    const [q1, q2, q3, q4] = questionsOf('number_systems');
+    const earlier = new UserProgress({
+      answeredQuestions: new Map([['number_systems', [q1!.id, q2!.id]]]),
+      totalAnswers: 2,
+      totalCorrectAnswers: 2,
+    });
+    const { repository } = renderTopicScreen('number_systems', { progress: earlier });
+    expect(await screen.findByText('2/4 Questions Answered')).toBeInTheDocument();
+    for (const question of [q1!, q2!, q3!, q4!]) {
+      expect(within(cardOf(question)).getByRole('status')).toBeEmptyDOMElement();
+    }
+    answer(q3!, true);
+    answer(q4!, false);
+    expect(dialog()).not.toBeInTheDocument();
+    answer(q1!, false);
+    answer(q2!, false);
+    const open = screen.getByRole('dialog');
+    expect(within(open).getByText('You scored 1 out of 4')).toBeInTheDocument();
+    expect(within(open).getByText('25%')).toBeInTheDocument();
+    await waitFor(async () =>
+      expect((await repository.getProgress()).topicScores.get('number_systems')).toBe(25),
+    );
+    // Questions answered before count once toward the stored totals.
+    const stored = await repository.getProgress();
+    expect(stored.getAnsweredQuestions('number_systems')).toHaveLength(4);
+    expect(stored.totalAnswers).toBe(4);
+  });
+
+  it('a lower score of a later visit replaces the earlier one', async () => {
+    const earlier = new UserProgress({
+      completedTopics: new Map([['limits', new Date(2025, 2, 1, 9, 0)]]),
+      topicScores: new Map([['limits', 100]]),
+      averageScore: 100,
+    });
+    const { repository } = renderTopicScreen('limits', { progress: earlier });
+    expect(await screen.findByText('Completed')).toBeInTheDocument();
+    answerAll('limits', () => false);
+    await waitFor(async () =>
+      expect((await repository.getProgress()).topicScores.get('limits')).toBe(0),
+    );
+  });
+
+  it('"Review Answers" closes the dialog, leaves every verdict in place and the dialog never reopens', async () => {
+    const user = userEvent.setup();
+    renderTopicScreen('number_systems');
+    await screen.findByText('0/4 Questions Answered');
+    answerAll('number_systems', () => true);
+    await user.click(screen.getByRole('button', { name: 'Review Answers' }));
+    await waitFor(() => expect(dialog()).not.toBeInTheDocument());
+    expect(screen.getByRole('heading', { level: 1, name: 'Number Systems' })).toBeInTheDocument();
+    for (const question of questionsOf('number_systems')) {
+      expect(within(cardOf(question)).getByText('Correct!')).toBeInTheDocument();
+    }
+    // A locked card takes no second answer, so nothing can open the dialog again.
+    answer(questionsOf('number_systems')[0]!, false);
+    expect(dialog()).not.toBeInTheDocument();
+  });
+
+  it('Escape closes the dialog; focus is inside it while it is open', async () => {
+    const user = userEvent.setup();
+    renderTopicScreen('limits');
+    await screen.findByText('0/3 Questions Answered');
+    answerAll('limits', () => true);
+    const open = screen.getByRole('dialog');
+    await waitFor(() => expect(open).toContainElement(document.activeElement as HTMLElement));
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(dialog()).not.toBeInTheDocument());
+    expect(screen.getByText('3/3 Questions Answered')).toBeInTheDocument();
+  });
+
+  it('"Back to Topics" closes the dialog and goes to the home screen, replacing the location', async () => {
+    const user = userEvent.setup();
+    const { router } = renderTopicScreen('limits');
+    await screen.findByText('0/3 Questions Answered');
+    answerAll('limits', () => true);
+    await user.click(screen.getByRole('button', { name: 'Back to Topics' }));
+    expect(await screen.findByText('Location: /')).toBeInTheDocument();
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(dialog()).not.toBeInTheDocument();
+  });
+
+  describe('topics whose listed and shown questions differ', () => {
+    it('cvx_syntax counts the 30 questions it shows, and 21 of 30 is exactly 70%: "Great job!"', async () => {
+      const shown = questionsOf('cvx_syntax');
+      expect(shown).toHaveLength(30);
+      expect(TopicsData.getTopicById('cvx_syntax')?.questionIds).toHaveLength(37);
+      const { store } = renderTopicScreen('cvx_syntax');
+      expect(await screen.findByText('0/30 Questions Answered')).toBeInTheDocument();
+      expect(screen.getAllByRole('article')).toHaveLength(30);
+      shown.slice(0, 29).forEach((q, i) => answer(q, i < 21));
+      expect(dialog()).not.toBeInTheDocument();
+      answer(shown[29]!, false);
+      const open = screen.getByRole('dialog');
+      expect(within(open).getByText('You scored 21 out of 30')).toBeInTheDocument();
+      expect(within(open).getByText('70%')).toBeInTheDocument();
+      expect(within(open).getByText('Great job!')).toBeInTheDocument();
+      await waitFor(() => expect(loadedProgress(store).topicScores.get('cvx_syntax')).toBe(70));
+      expect(loadedProgress(store).isTopicCompleted('cvx_syntax')).toBe(true);
+    });
+
+    it('cvx_programming completes once, at the last of its 53 questions, never above 100%', async () => {
+      const shown = questionsOf('cvx_programming');
+      expect(shown).toHaveLength(53);
+      const { store } = renderTopicScreen('cvx_programming');
+      expect(await screen.findByText('0/53 Questions Answered')).toBeInTheDocument();
+      shown.slice(0, 52).forEach((q) => answer(q, true));
+      expect(dialog()).not.toBeInTheDocument();
+      answer(shown[52]!, true);
+      const open = screen.getByRole('dialog');
+      expect(within(open).getByText('You scored 53 out of 53')).toBeInTheDocument();
+      expect(within(open).getByText('100%')).toBeInTheDocument();
+      await waitFor(() => expect(screen.getByText('53/53 Questions Answered')).toBeInTheDocument());
+      expect(loadedProgress(store).topicScores.get('cvx_programming')).toBe(100);
+    });
+  });
+
+  it('a topic that shows no questions says so and can never complete', async () => {
+    vi.spyOn(QuestionsData, 'getQuestionsByTopic').mockReturnValue([]);
+    try {
+      renderTopicScreen('limits');
+      expect(await screen.findByText('No questions available for this topic.')).toBeInTheDocument();
+      expect(screen.getByText('0/0 Questions Answered')).toBeInTheDocument();
+      expect(screen.queryByRole('article')).not.toBeInTheDocument();
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  describe('a topic id that no topic has', () => {
+    it.each([
+      ['an unknown id', 'no_such_topic'],
+      ['"__proto__"', '__proto__'],
+      ['"constructor"', 'constructor'],
+      ['"toString"', 'toString'],
+      ['10,000 characters', 'x'.repeat(10_000)],
+      ['a question id', 'ns_q1'],
+      ['an id of another case', 'Number_Systems'],
+    ])('%s shows "Topic Not Found"; "Go Back" goes home', async (_case, topicId) => {
+      const user = userEvent.setup();
+      const { router } = renderTopicScreen(topicId);
+      expect(
+        await screen.findByRole('heading', { level: 1, name: 'Topic Not Found' }),
+      ).toBeInTheDocument();
+      expect(screen.getByText('The requested topic could not be found.')).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Go Back' }));
+      expect(await screen.findByText('Location: /')).toBeInTheDocument();
+      expect(router.state.historyAction).toBe('REPLACE');
+    });
+  });
+
+  it('shows a labelled spinner under the topic title while progress loads', async () => {
+    let release: (store: PreferencesStore) => void = () => undefined;
+    const opened = new Promise<PreferencesStore>((resolve) => (release = resolve));
+    const { memory } = renderTopicScreen('limits', { open: () => opened });
+    expect(
+      await screen.findByRole('progressbar', { name: 'Loading progress' }),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Limits' })).toBeInTheDocument();
+    expect(screen.queryByText('Lesson')).not.toBeInTheDocument();
+    release(memory);
+    expect(await screen.findByText('0/3 Questions Answered')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('shows "Error loading progress" when the first load fails', async () => {
+    renderTopicScreen('limits', { open: () => Promise.reject(new Error('storage disabled')) });
+    expect(await screen.findByText('Error loading progress')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Limits' })).toBeInTheDocument();
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
+  });
+
+  it('a refused write replaces the quiz by "Error loading progress" for the rest of the visit', async () => {
+    const { memory, store } = renderTopicScreen('number_systems');
+    await screen.findByText('0/4 Questions Answered');
+    memory.refuseWrites = true;
+    answer(questionsOf('number_systems')[0]!, true);
+    expect(await screen.findByText('Error loading progress')).toBeInTheDocument();
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
+    // A later operation loads the record again; the visit still shows the error.
+    memory.refuseWrites = false;
+    await getProgressNotifier(store).incrementPracticeSessions();
+    expect(loadedProgress(store).totalPracticeSessions).toBe(1);
+    expect(screen.getByText('Error loading progress')).toBeInTheDocument();
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
+  });
+});
