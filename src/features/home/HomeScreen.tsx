@@ -166,6 +166,7 @@ export function HomeScreen() {
         bgcolor: AppColors.secondary,
         color: AppColors.white,
         gap: 1,
+        textTransform: 'none',
         '&:hover': { bgcolor: darken(AppColors.secondary, 0.15) },
       }}
     >

@@ -1,0 +1,121 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const sections = [
+  [
+    'Basic Arithmetic & Algebra',
+    ['Number Systems', 'Basic Operations', 'Equations', 'Inequalities'],
+  ],
+  ['Calculus Basics', ['Limits', 'Derivatives', 'Integrals']],
+  [
+    'Linear Algebra',
+    ['Vectors', 'Matrices', 'Systems of Linear Equations', 'Eigenvalues and Eigenvectors'],
+  ],
+  [
+    'Corvexa Language',
+    [
+      'Corvexa Syntax',
+      'Lists and Data Structures',
+      'Graphics and Visualization',
+      'Solving Equations',
+      'Calculus in Corvexa',
+      'Programming Constructs',
+    ],
+  ],
+] as const;
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1, name: 'Corvexa' })).toBeVisible();
+}
+
+test('a first run shows zeros and every section with its cards, in order', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByText('0 Topics')).toBeVisible();
+  await expect(page.getByText('0 Day Streak')).toBeVisible();
+
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText([
+    'Learn Mathematics',
+    ...sections.map(([title]) => title),
+  ]);
+  for (const [title, topics] of sections) {
+    const cards = page.getByRole('region', { name: title }).getByRole('button');
+    await expect(cards).toHaveCount(topics.length);
+    for (const [i, topic] of topics.entries()) {
+      await expect(cards.nth(i)).toHaveAccessibleName(
+        new RegExp(`^${topic}, 0 of \\d+ questions answered$`),
+      );
+    }
+  }
+});
+
+test.describe('every way onward replaces the location', () => {
+  for (const [control, path] of [
+    ['Practice', '/practice'],
+    ['Achievements', '/achievements'],
+    ['Number Systems, 0 of 4 questions answered', '/topic/number_systems'],
+  ] as const) {
+    test(`${control.split(',')[0]} goes to ${path}`, async ({ page }) => {
+      await openHome(page);
+      const before = await page.evaluate(() => history.length);
+      await page.getByRole('button', { name: control, exact: true }).click();
+      await expect(page).toHaveURL(path);
+      expect(await page.evaluate(() => history.length)).toBe(before);
+    });
+  }
+});
+
+test('the Practice action is filled in the secondary colour with white text as written', async ({
+  page,
+}) => {
+  await openHome(page);
+  const practice = page.getByRole('button', { name: 'Practice', exact: true });
+  await expect(practice).toHaveCSS('background-color', 'rgb(98, 91, 113)');
+  await expect(practice).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // Shown as written, not upper-cased.
+  await expect(practice).toHaveCSS('text-transform', 'none');
+  const box = await practice.boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(48);
+});
+
+test('the list scrolls the last card clear of the floating Practice action', async ({ page }) => {
+  await openHome(page);
+  const last = page.getByRole('button', { name: /^Programming Constructs, / });
+  const practice = page.getByRole('button', { name: 'Practice', exact: true });
+
+  // Swipe up on the list until it stops moving, as a learner reaching the end would.
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 600);
+  await expect(last).toBeInViewport({ ratio: 1 });
+
+  const card = (await last.boundingBox())!;
+  const fab = (await practice.boundingBox())!;
+  expect(card.y + card.height).toBeLessThanOrEqual(fab.y);
+  await expect(page.getByRole('heading', { level: 1, name: 'Corvexa' })).toBeInViewport();
+});
+
+test('the home screen has no accessibility violations', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByText('0 Day Streak')).toBeVisible();
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(results.violations).toEqual([]);
+});
+
+test('the keyboard reaches every action in reading order, with a visible focus ring', async ({
+  page,
+}) => {
+  await openHome(page);
+  const achievements = page.getByRole('button', { name: 'Achievements' });
+  await page.keyboard.press('Tab');
+  await expect(achievements).toBeFocused();
+  const target = (await achievements.boundingBox())!;
+  expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
+
+  await page.keyboard.press('Tab');
+  const first = page.getByRole('button', { name: 'Number Systems, 0 of 4 questions answered' });
+  await expect(first).toBeFocused();
+  await expect(first).toHaveCSS('outline-style', 'solid');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL('/topic/number_systems');
+});
