@@ -1,5 +1,207 @@
+import CategoryIcon from '@mui/icons-material/Category';
+// eslint-disable-next-line no-restricted-imports -- the icon's name, not the home feature, matches the rule
+import Home from '@mui/icons-material/Home';
+import Numbers from '@mui/icons-material/Numbers';
+import PlayArrow from '@mui/icons-material/PlayArrow';
+import Shuffle from '@mui/icons-material/Shuffle';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { TopicsData } from '../../data/content/topics';
 import { AppScaffold } from '../../shared/components/AppScaffold';
+import { MaterialIcon } from '../../shared/components/MaterialIcon';
+import { PrimaryButton } from '../../shared/components/PrimaryButton';
+import { SecondaryButton } from '../../shared/components/SecondaryButton';
+import { useGoTo } from '../../shared/state/navigation';
+import { ChoiceGroup, type ChoiceItem } from './ChoiceGroup';
+import { initialPracticeCount, practiceCounts, practiceSessionPath } from './practiceQuery';
 
+/** "All Topics" first, then the categories in display order; null stands for all. */
+const categoryChoices: readonly (string | null)[] = [null, ...TopicsData.getAllCategories()];
+
+function SettingsCard({
+  icon,
+  title,
+  titleId,
+  children,
+}: {
+  icon: ReactNode;
+  title: string;
+  titleId: string;
+  children: ReactNode;
+}) {
+  return (
+    <Card component="section" aria-labelledby={titleId} sx={{ flexShrink: 0 }}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          {icon}
+          <Typography id={titleId} component="h2" variant="titleMedium" sx={{ fontWeight: 700 }}>
+            {title}
+          </Typography>
+        </Box>
+        {children}
+      </Box>
+    </Card>
+  );
+}
+
+/** The page where the learner picks how many questions to practise, and from which category. */
 export function PracticeScreen() {
-  return <AppScaffold title="Practice Mode" body={null} />;
+  const theme = useTheme();
+  const scheme = theme.palette.scheme;
+  const goTo = useGoTo();
+  const countTitleId = useId();
+  const categoryTitleId = useId();
+  const categoryHintId = useId();
+  const [selectedCount, setSelectedCount] = useState<number>(initialPracticeCount);
+  const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
+  // A second tap before the page goes must not start a second session.
+  const leaving = useRef(false);
+
+  const countItems = useMemo<ChoiceItem[]>(
+    () =>
+      practiceCounts.map((n) => ({
+        key: String(n),
+        content: String(n),
+        selectedFill: scheme.primaryContainer,
+        selectedBorder: scheme.primary,
+      })),
+    [scheme],
+  );
+
+  const categoryItems = useMemo<ChoiceItem[]>(
+    () =>
+      categoryChoices.map((key) => {
+        if (key === null) {
+          return {
+            key: 'all',
+            content: (
+              <>
+                <Shuffle aria-hidden sx={{ fontSize: 18, color: scheme.primary }} />
+                All Topics
+              </>
+            ),
+            selectedFill: scheme.primaryContainer,
+            selectedBorder: scheme.primary,
+          };
+        }
+        const info = TopicsData.getCategoryInfo(key);
+        return {
+          key,
+          content: (
+            <>
+              <MaterialIcon name={info.icon} sx={{ fontSize: 18, color: info.color }} />
+              {info.title}
+            </>
+          ),
+          selectedFill: alpha(info.color, 0.2),
+          selectedBorder: info.color,
+        };
+      }),
+    [scheme],
+  );
+
+  const selectCount = useCallback((index: number) => {
+    const count = practiceCounts[index];
+    if (count !== undefined) setSelectedCount(count);
+  }, []);
+
+  const selectCategory = useCallback((index: number) => {
+    const key = categoryChoices[index];
+    if (key !== undefined) setSelectedCategory(key);
+  }, []);
+
+  const startPractice = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    goTo(practiceSessionPath(selectedCount, selectedCategory));
+  };
+
+  const goHome = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    goTo('/');
+  };
+
+  const secondary = scheme.secondary;
+  const body = (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      <Box
+        sx={{
+          flexShrink: 0,
+          p: 3,
+          borderRadius: '16px',
+          background: `linear-gradient(to bottom right, ${secondary}, ${alpha(secondary, 0.8)})`,
+          color: '#FFFFFF',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          gap: 1,
+        }}
+      >
+        <Shuffle aria-hidden sx={{ fontSize: 48 }} />
+        <Typography component="h2" variant="headlineSmall" sx={{ fontWeight: 700 }}>
+          Random Practice
+        </Typography>
+        <Typography variant="bodyMedium">
+          Test your knowledge with random questions from any topic
+        </Typography>
+      </Box>
+
+      <SettingsCard
+        icon={<Numbers aria-hidden sx={{ color: scheme.primary }} />}
+        title="Number of Questions"
+        titleId={countTitleId}
+      >
+        <ChoiceGroup
+          labelledBy={countTitleId}
+          items={countItems}
+          selectedIndex={practiceCounts.findIndex((n) => n === selectedCount)}
+          onSelect={selectCount}
+          minItemWidth={64}
+        />
+      </SettingsCard>
+
+      <SettingsCard
+        icon={<CategoryIcon aria-hidden sx={{ color: scheme.primary }} />}
+        title="Category (Optional)"
+        titleId={categoryTitleId}
+      >
+        <Typography
+          id={categoryHintId}
+          variant="bodySmall"
+          sx={{ color: scheme.onSurfaceVariant, mt: -0.5 }}
+        >
+          Leave empty to include all categories
+        </Typography>
+        <ChoiceGroup
+          labelledBy={categoryTitleId}
+          describedBy={categoryHintId}
+          items={categoryItems}
+          selectedIndex={categoryChoices.indexOf(selectedCategory)}
+          onSelect={selectCategory}
+        />
+      </SettingsCard>
+
+      <Box sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
+        <PrimaryButton text="Start Practice" icon={<PlayArrow />} onPressed={startPractice} />
+        <SecondaryButton text="Back to Home" icon={<Home />} onPressed={goHome} />
+      </Box>
+    </Box>
+  );
+
+  return <AppScaffold title="Practice Mode" body={body} />;
 }
