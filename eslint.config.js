@@ -9,7 +9,10 @@ const features = ['home', 'topicDetail', 'practice', 'achievements', 'questions'
 const folder = (...names) => `(^|/)(${names.join('|')})(/|$)`;
 
 const restrict = (message, ...regexes) => ({
-  'no-restricted-imports': ['error', { patterns: regexes.map((regex) => ({ regex, message })) }],
+  'no-restricted-imports': [
+    'error',
+    { patterns: regexes.map((regex) => ({ regex, message, caseSensitive: true })) },
+  ],
 });
 
 /** Which way imports go: each layer lists what it must never import. */
