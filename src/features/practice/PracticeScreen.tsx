@@ -1,5 +1,4 @@
 import CategoryIcon from '@mui/icons-material/Category';
-// eslint-disable-next-line no-restricted-imports -- the icon's name, not the home feature, matches the rule
 import Home from '@mui/icons-material/Home';
 import Numbers from '@mui/icons-material/Numbers';
 import PlayArrow from '@mui/icons-material/PlayArrow';
