@@ -163,14 +163,16 @@ export const AchievementTile = memo(function AchievementTile({
           }}
         />
         {!unlocked && (
-          <Typography variant="bodySmall" sx={{ mt: 0.5, color: grey[600] }}>
+          // Grey 600 on the grey 100 box is 4.2:1, under the 4.5:1 small text needs.
+          <Typography variant="bodySmall" sx={{ mt: 0.5, color: grey[700] }}>
             {percent}%
           </Typography>
         )}
         {status.date !== undefined && (
           <Typography
             variant="bodySmall"
-            sx={{ mt: 0.5, fontStyle: 'italic', color: AppColors.success }}
+            // The dark green: the success green on the pale green box is only 2.5:1.
+            sx={{ mt: 0.5, fontStyle: 'italic', color: AppColors.onSuccessContainer }}
           >
             Unlocked {formatUnlockDate(status.date, new Date())}
           </Typography>

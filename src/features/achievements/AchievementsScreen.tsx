@@ -93,7 +93,11 @@ export function AchievementsScreen() {
         </IconButton>
       }
       body={
+        // Focusable so that the list can be scrolled by keyboard: nothing inside takes focus.
         <Box
+          tabIndex={0}
+          role="region"
+          aria-label="Achievement list"
           sx={{
             flex: 1,
             minHeight: 0,
@@ -102,6 +106,7 @@ export function AchievementsScreen() {
             display: 'flex',
             flexDirection: 'column',
             gap: 2,
+            '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: -2 },
           }}
         >
           {sections.map((section) => (
