@@ -1,0 +1,166 @@
+// Turns the runs into medians with ranges, ratios to the static copy, budgets and a table.
+
+/** Median, min and max of the numbers in `values` (nulls dropped), or null when none. */
+export function summarize(values) {
+  const xs = values
+    .filter((v) => typeof v === 'number' && Number.isFinite(v))
+    .sort((a, b) => a - b);
+  if (xs.length === 0) return null;
+  const mid = Math.floor(xs.length / 2);
+  const median = xs.length % 2 ? xs[mid] : (xs[mid - 1] + xs[mid]) / 2;
+  return { median, min: xs[0], max: xs.at(-1), n: xs.length };
+}
+
+const kib = 1024;
+
+const formats = {
+  ms: (v) => `${Math.round(v)} ms`,
+  cls: (v) => v.toFixed(3),
+  kib: (v) => `${(v / kib).toFixed(1)} KiB`,
+  count: (v) => String(Math.round(v)),
+};
+
+function show(stat, unit) {
+  if (!stat) return 'n/a';
+  const f = formats[unit];
+  if (stat.n === 1 || stat.min === stat.max) return f(stat.median);
+  return `${f(stat.median)} (${f(stat.min)}–${f(stat.max)})`;
+}
+
+function ratio(app, base) {
+  if (!app || !base) return null;
+  if (base.median === 0) return app.median === 0 ? 1 : null;
+  return app.median / base.median;
+}
+
+/**
+ * The rows of the report. Each row: section, label, unit, app and static summaries, the
+ * ratio of medians, and the budget with its verdict (judged on medians).
+ */
+export function buildRows(runs, extra) {
+  const pick = (kind, key) => summarize(runs.map((r) => r[kind]?.[key] ?? null));
+  const rows = [];
+  const add = (section, label, unit, app, base, budget) => {
+    const r = ratio(app, base);
+    let verdict = null;
+    let budgetText = '';
+    if (budget) {
+      budgetText = budget.text;
+      const ok = budget.check({ app, base, ratio: r });
+      verdict = ok === null ? 'n/a' : ok ? 'pass' : 'FAIL';
+    }
+    rows.push({ section, label, unit, app, static: base, ratio: r, budget: budgetText, verdict });
+  };
+  const within =
+    (limit) =>
+    ({ app }) =>
+      app ? app.median <= limit : null;
+  const relative =
+    (limit) =>
+    ({ ratio: r }) =>
+      r === null ? null : r <= limit;
+
+  const cold = 'Cold start';
+  add(cold, 'First contentful paint', 'ms', pick('cold', 'fcp'), pick('staticCold', 'fcp'));
+  add(cold, 'Largest contentful paint', 'ms', pick('cold', 'lcp'), pick('staticCold', 'lcp'), {
+    text: '≤ 1.3× static',
+    check: relative(1.3),
+  });
+  add(cold, 'Cumulative layout shift', 'cls', pick('cold', 'cls'), pick('staticCold', 'cls'), {
+    text: '0',
+    check: ({ app }) => (app ? app.median === 0 : null),
+  });
+  add(cold, 'Total blocking time', 'ms', pick('cold', 'tbt'), pick('staticCold', 'tbt'), {
+    text: '≤ 200 ms',
+    check: within(200),
+  });
+  add(cold, 'Longest task', 'ms', pick('cold', 'longestTask'), pick('staticCold', 'longestTask'), {
+    text: '≤ 200 ms',
+    check: within(200),
+  });
+  add(
+    cold,
+    'JS on the wire before interactive',
+    'kib',
+    pick('cold', 'jsBytes'),
+    pick('staticCold', 'jsBytes'),
+    { text: '≤ 150 KiB', check: within(150 * kib) },
+  );
+  add(cold, 'Interactive at', 'ms', pick('cold', 'interactive'), pick('staticCold', 'interactive'));
+
+  const warm = 'Repeat start';
+  add(warm, 'First contentful paint', 'ms', pick('repeat', 'fcp'), pick('staticRepeat', 'fcp'));
+  add(warm, 'Largest contentful paint', 'ms', pick('repeat', 'lcp'), pick('staticRepeat', 'lcp'), {
+    text: '≤ 2× static',
+    check: relative(2),
+  });
+  add(warm, 'Cumulative layout shift', 'cls', pick('repeat', 'cls'), pick('staticRepeat', 'cls'));
+  add(warm, 'Total blocking time', 'ms', pick('repeat', 'tbt'), pick('staticRepeat', 'tbt'));
+  add(
+    warm,
+    'Longest task',
+    'ms',
+    pick('repeat', 'longestTask'),
+    pick('staticRepeat', 'longestTask'),
+  );
+
+  const taps = 'Taps (app, 4× CPU)';
+  const tapStat = (key) => summarize(runs.flatMap((r) => r[key]?.values ?? []));
+  add(taps, 'Tap → next frame: answering a question', 'ms', tapStat('answerTaps'), null, {
+    text: '≤ 100 ms',
+    check: within(100),
+  });
+  add(taps, 'Tap → next frame: choosing a count', 'ms', tapStat('countTaps'), null, {
+    text: '≤ 100 ms',
+    check: within(100),
+  });
+  add(
+    taps,
+    'Long tasks in 5 s of the practice clock',
+    'count',
+    summarize(runs.map((r) => r.clock?.longTasks ?? null)),
+    null,
+    { text: '0', check: ({ app }) => (app ? app.max === 0 : null) },
+  );
+
+  const build = 'Build';
+  const one = (v) => (v === null || v === undefined ? null : { median: v, min: v, max: v, n: 1 });
+  add(
+    build,
+    `Precache (${extra.precache.count} files, on disk)`,
+    'kib',
+    one(extra.precache.bytes),
+    null,
+    {
+      text: '≤ 500 KiB',
+      check: within(500 * kib),
+    },
+  );
+  add(build, 'Precache, gzipped', 'kib', one(extra.precache.gzip), null);
+  add(
+    build,
+    'Home page HTML (app / static copy)',
+    'kib',
+    one(extra.indexBytes),
+    one(extra.staticBytes),
+  );
+  return rows;
+}
+
+export function markdownTable(rows) {
+  const lines = [
+    '| | Figure | App: median (min–max) | Static copy | App ÷ static | Budget |',
+    '| --- | --- | --- | --- | --- | --- |',
+  ];
+  let section = null;
+  for (const row of rows) {
+    const head = row.section !== section ? `**${row.section}**` : '';
+    section = row.section;
+    const r = row.ratio === null ? '—' : `${row.ratio.toFixed(2)}×`;
+    const budget = row.budget ? `${row.budget}: ${row.verdict}` : '';
+    lines.push(
+      `| ${head} | ${row.label} | ${show(row.app, row.unit)} | ${row.static ? show(row.static, row.unit) : '—'} | ${r} | ${budget} |`,
+    );
+  }
+  return lines.join('\n');
+}

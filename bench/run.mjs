@@ -1,0 +1,404 @@
+// The phone-grade benchmark: builds the app, serves it like a real host, and measures it and a
+// script-free copy of its home screen on an emulated mid-range phone over a slow 4G network.
+// It reports figures and budgets; it never fails because of a time.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { cp, mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium, installHint } from '../e2e/chromium.mjs';
+import { installProbes, readLoad, readTaps, waitInteractive } from './metrics.mjs';
+import { precacheSize } from './precache.mjs';
+import { buildRows, markdownTable } from './report.mjs';
+import { startServer } from './server.mjs';
+import { makeStaticCopy } from './staticCopy.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const repo = join(here, '..');
+const dist = join(repo, 'dist');
+const resultsDir = join(here, 'results');
+
+const usage = `Usage: npm run bench -- [--runs N] [--no-build] [--port P]
+
+  --runs N     fresh browser runs per page (default 7)
+  --no-build   measure the existing dist/ instead of building first
+  --port P     serve on this port (default: any free port)`;
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    'no-build': { type: 'boolean', default: false },
+    port: { type: 'string', default: '0' },
+    help: { type: 'boolean', short: 'h', default: false },
+  },
+});
+if (options.help) {
+  console.log(usage);
+  process.exit(0);
+}
+const runCount = Number(options.runs);
+if (!Number.isInteger(runCount) || runCount < 1) {
+  console.error(`--runs takes a whole number of at least 1.\n\n${usage}`);
+  process.exit(2);
+}
+
+/** The heading that shows the home screen is drawn. */
+const homeMarker = 'Learn Mathematics';
+const topicPath = '/topic/number_systems';
+const sessionPath = '/practice/session?count=10';
+
+// Lighthouse's mobile profile: a mid-range phone on slow 4G, as DevTools applies it.
+const phone = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/119.0.0.0 Mobile Safari/537.36',
+  locale: 'en-US',
+};
+const cpuSlowdown = 4;
+const network = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+const quietMs = 2000;
+const capMs = 30_000;
+
+const log = (...parts) => console.error('[bench]', ...parts);
+
+const executablePath = await findChromium();
+if (!executablePath) {
+  console.error(`The benchmark needs Chromium and none was found. ${installHint}`);
+  process.exit(1);
+}
+
+const scratch = await mkdtemp(join(tmpdir(), 'corvexa-bench-'));
+// The build goes to a private folder, so a concurrent build or test run that rewrites dist/
+// cannot change the files under measurement; --no-build takes a copy of dist/ as it is now.
+const served = join(scratch, 'dist');
+if (options['no-build']) {
+  if (!existsSync(join(dist, 'index.html')) || !existsSync(join(dist, 'sw.js'))) {
+    console.error('dist/ holds no build with a service worker: run without --no-build.');
+    await rm(scratch, { recursive: true, force: true });
+    process.exit(1);
+  }
+  await cp(dist, served, { recursive: true });
+} else {
+  log('building the app (vite build)');
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', served, '--emptyOutDir'], {
+    cwd: repo,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (built.status !== 0 || !existsSync(join(served, 'sw.js'))) {
+    console.error('The build failed; see above.');
+    await rm(scratch, { recursive: true, force: true });
+    process.exit(1);
+  }
+}
+
+const precache = await precacheSize(served);
+const indexBytes = (await stat(join(served, 'index.html'))).size;
+
+const staticDirHolder = { dir: null };
+const server = await startServer({
+  root: served,
+  mounts: { '/__static/': () => staticDirHolder.dir },
+  port: Number(options.port),
+});
+const base = server.url;
+const notes = new Set();
+
+async function launch({ throttled }) {
+  const userDataDir = await mkdtemp(join(scratch, 'profile-'));
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath,
+    args: chromiumArgs,
+    headless: true,
+    ...phone,
+    serviceWorkers: 'allow',
+  });
+  await context.addInitScript(installProbes, homeMarker);
+  const page = context.pages()[0] ?? (await context.newPage());
+  if (throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  return { context, page };
+}
+
+/** Navigates to `path` as a fresh start and reads the load figures once it is interactive. */
+async function measureLoad(page, path) {
+  await page.goto(`${base}${path}`, { waitUntil: 'load', timeout: 120_000 });
+  const interactive = await page.evaluate(waitInteractive, { quietMs, capMs });
+  if (interactive === null) notes.add(`${path} never became interactive within ${capMs} ms.`);
+  return page.evaluate(readLoad, { interactive });
+}
+
+/** A later start: leave the page, then open it again as a returning visitor would. */
+async function measureRepeat(page, path) {
+  await page.goto('about:blank');
+  return measureLoad(page, path);
+}
+
+async function waitForServiceWorker(page) {
+  return page.evaluate(async () => {
+    if (!('serviceWorker' in navigator)) return 'unsupported';
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return 'controlled';
+    await new Promise((resolve) => {
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true });
+      setTimeout(resolve, 15_000);
+    });
+    return navigator.serviceWorker.controller ? 'controlled' : 'not controlling';
+  });
+}
+
+/** Waits until no long task has run for `ms` (page clock), at most `cap` ms from now. */
+function waitQuiet(page, ms = 1000, cap = 15_000) {
+  return page.evaluate(
+    ({ ms, cap }) =>
+      new Promise((resolve) => {
+        const probe = window.__bench;
+        const until = performance.now() + cap;
+        const check = () => {
+          const now = performance.now();
+          const lastEnd = probe.longTasks.reduce((m, t) => Math.max(m, t.start + t.duration), 0);
+          if (now - lastEnd >= ms || now >= until) return resolve();
+          setTimeout(check, 100);
+        };
+        check();
+      }),
+    { ms, cap },
+  );
+}
+
+/** Taps the centre of `locator` and returns its tap → next frame time, or null. */
+async function tapAndTime(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  await waitQuiet(page, 500, 5000);
+  const box = await locator.boundingBox();
+  if (!box) return null;
+  const { since, rafFrom } = await page.evaluate(() => ({
+    since: performance.now(),
+    rafFrom: window.__bench.rafTaps.length,
+  }));
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // Event Timing entries are queued after the frame that follows the tap.
+  await page.waitForTimeout(1500);
+  const taps = await page.evaluate(readTaps, { since, rafFrom });
+  const timed = taps.eventTiming.reduce((m, e) => Math.max(m, e.duration), -1);
+  if (timed >= 0) return { ms: timed, source: 'event timing', detail: taps.eventTiming };
+  // Below Event Timing's 16 ms floor no entry is made; the frame probe still saw it.
+  if (taps.raf.length > 0) return { ms: taps.raf[0], source: 'frame probe', detail: taps.raf };
+  return null;
+}
+
+async function answerTaps(page) {
+  await page.goto(`${base}${topicPath}`, { waitUntil: 'load' });
+  const radios = page.locator('[role="radiogroup"]:not([aria-disabled="true"]) [role="radio"]');
+  const found = await radios
+    .first()
+    .waitFor({ state: 'attached', timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!found) {
+    // Questions may sit behind a tab or a button on the topic screen.
+    const opener = page
+      .getByRole('tab', { name: /quiz|question/i })
+      .or(page.getByRole('button', { name: /quiz|question/i }));
+    if ((await opener.count()) > 0) await opener.first().click();
+    const later = await radios
+      .first()
+      .waitFor({ state: 'attached', timeout: 10_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!later) {
+      notes.add(`Answering: ${topicPath} shows no multiple-choice option yet, so n/a.`);
+      return { values: [], samples: [] };
+    }
+  }
+  await waitQuiet(page);
+  const samples = [];
+  for (let i = 0; i < 3; i += 1) {
+    const open = page.locator('[role="radiogroup"]:not([aria-disabled="true"])');
+    if ((await open.count()) === 0) break;
+    const sample = await tapAndTime(page, open.first().locator('[role="radio"]').first());
+    if (!sample) break;
+    samples.push(sample);
+    // The answered group locks; if it does not, the next tap would hit the same question.
+    const stillOpen = await page.locator('[role="radiogroup"]:not([aria-disabled="true"])').count();
+    if (stillOpen >= (await open.count()) + 1) break;
+  }
+  if (samples.length === 0) notes.add('Answering: a tap on an option was not timed.');
+  return { values: samples.map((s) => s.ms), samples };
+}
+
+async function countTaps(page) {
+  await page.goto(`${base}/practice`, { waitUntil: 'load' });
+  // Count choices: chips, radios, toggle or plain buttons whose name is a count.
+  const choice = page
+    .locator('[role="radio"], [role="button"], button, [role="option"], [role="tab"]')
+    .filter({ hasText: /^\s*\d+\s*(questions?)?\s*$/i });
+  const found = await choice
+    .first()
+    .waitFor({ state: 'attached', timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!found) {
+    notes.add('Choosing a count: /practice shows no count choices yet, so n/a.');
+    return { values: [], samples: [] };
+  }
+  await waitQuiet(page);
+  const samples = [];
+  const total = await choice.count();
+  // Tap counts other than the one chosen at first, so every tap changes the screen.
+  const picked = [];
+  for (let i = 0; i < total && picked.length < 3; i += 1) {
+    const state = await choice
+      .nth(i)
+      .evaluate((el) =>
+        ['aria-checked', 'aria-pressed', 'aria-selected'].some(
+          (a) => el.getAttribute(a) === 'true',
+        ),
+      );
+    if (!state) picked.push(i);
+  }
+  for (const i of picked) {
+    const sample = await tapAndTime(page, choice.nth(i));
+    if (sample) samples.push(sample);
+  }
+  if (samples.length === 0) notes.add('Choosing a count: a tap on a count was not timed.');
+  return { values: samples.map((s) => s.ms), samples };
+}
+
+async function practiceClock(page) {
+  await page.goto(`${base}${sessionPath}`, { waitUntil: 'load' });
+  const clock = page.getByText(/\b\d{1,2}:\d{2}\b/);
+  const found = await clock
+    .first()
+    .waitFor({ state: 'visible', timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!found) {
+    notes.add(`Practice clock: ${sessionPath} shows no clock (m:ss) yet, so n/a.`);
+    return null;
+  }
+  await waitQuiet(page);
+  const before = await clock.first().textContent();
+  const since = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(5000);
+  const after = await clock.first().textContent();
+  const tasks = await page.evaluate(
+    (from) => window.__bench.longTasks.filter((t) => t.start >= from),
+    since,
+  );
+  if (before === after) notes.add('Practice clock: the clock text did not change in 5 s.');
+  return {
+    longTasks: tasks.length,
+    longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+    ticked: before !== after,
+  };
+}
+
+const runs = [];
+let staticBytes;
+try {
+  // The yardstick, taken once from an unthrottled run of the real page.
+  {
+    const { context } = await launch({ throttled: false });
+    try {
+      const copy = await makeStaticCopy(context, `${base}/`, {
+        isDrawn: () => window.__bench?.drawnAt != null,
+      });
+      staticDirHolder.dir = copy.dir;
+      await server.preload(copy.dir);
+      staticBytes = copy.bytes;
+      log(`static copy: ${copy.bytes} bytes of HTML, no scripts`);
+    } finally {
+      await context.close();
+    }
+  }
+
+  for (let i = 0; i < runCount; i += 1) {
+    const started = Date.now();
+    const run = {};
+
+    const app = await launch({ throttled: true });
+    try {
+      run.cold = await measureLoad(app.page, '/');
+      run.serviceWorker = await waitForServiceWorker(app.page);
+      run.repeat = await measureRepeat(app.page, '/');
+      if (!run.repeat.controlled) notes.add('Repeat start: the page was not served by the worker.');
+      run.answerTaps = await answerTaps(app.page);
+      run.countTaps = await countTaps(app.page);
+      run.clock = await practiceClock(app.page);
+    } finally {
+      await app.context.close();
+    }
+
+    const copy = await launch({ throttled: true });
+    try {
+      run.staticCold = await measureLoad(copy.page, '/__static/index.html');
+      run.staticRepeat = await measureRepeat(copy.page, '/__static/index.html');
+    } finally {
+      await copy.context.close();
+    }
+
+    runs.push(run);
+    log(
+      `run ${i + 1}/${runCount} in ${((Date.now() - started) / 1000).toFixed(0)} s: ` +
+        `LCP ${Math.round(run.cold.lcp)} ms (static ${Math.round(run.staticCold.lcp)} ms), ` +
+        `repeat LCP ${Math.round(run.repeat.lcp)} ms (static ${Math.round(run.staticRepeat.lcp)} ms)`,
+    );
+  }
+} finally {
+  await server.close();
+  await rm(scratch, { recursive: true, force: true });
+  if (staticDirHolder.dir) await rm(staticDirHolder.dir, { recursive: true, force: true });
+}
+
+const encodings = [...new Set(server.log.filter((e) => e.encoding).map((e) => e.encoding))];
+const rows = buildRows(runs, { precache, indexBytes, staticBytes });
+const table = markdownTable(rows);
+const chromiumVersion = spawnSync(executablePath, ['--version'], {
+  encoding: 'utf8',
+}).stdout?.trim();
+const setup =
+  `${runCount} fresh run${runCount === 1 ? '' : 's'}; ${chromiumVersion || 'Chromium'}, headless; ` +
+  `412×823 at DPR 1.75, touch, ${cpuSlowdown}× CPU slowdown, ` +
+  `${network.latency} ms latency, 1474.56 kbit/s down, 675 kbit/s up; ` +
+  `server compression: ${encodings.filter((e) => e !== 'identity').join(', ') || 'none'}.`;
+const notesText = [...notes].map((n) => `- ${n}`).join('\n');
+const markdown =
+  `# Benchmark results\n\n${new Date().toISOString().slice(0, 10)}: ${setup}\n\n${table}\n` +
+  (notesText ? `\nNotes:\n\n${notesText}\n` : '');
+
+await mkdir(resultsDir, { recursive: true });
+await writeFile(join(resultsDir, 'latest.md'), markdown);
+const pkg = JSON.parse(await readFile(join(repo, 'package.json'), 'utf8'));
+await writeFile(
+  join(resultsDir, 'latest.json'),
+  `${JSON.stringify(
+    {
+      app: pkg.name,
+      date: new Date().toISOString(),
+      setup: { runs: runCount, chromium: chromiumVersion, phone, cpuSlowdown, network, quietMs },
+      rows,
+      precache,
+      notes: [...notes],
+      runs,
+    },
+    null,
+    2,
+  )}\n`,
+);
+console.log(`\n${setup}\n\n${table}\n${notesText ? `\n${notesText}\n` : ''}`);
+console.log(`Written: bench/results/latest.md, bench/results/latest.json`);
