@@ -146,6 +146,14 @@ describe('TopicDetailScreen', () => {
     expect(stored.totalAnswers).toBe(4);
   });
 
+  it('stored ids the topic does not show never push the header past its total', async () => {
+    const ids = [...questionsOf('limits').map((q) => q.id), 'lim_q_retired'];
+    renderTopicScreen('limits', {
+      progress: new UserProgress({ answeredQuestions: new Map([['limits', ids]]) }),
+    });
+    expect(await screen.findByText('3/3 Questions Answered')).toBeInTheDocument();
+  });
+
   it('a lower score of a later visit replaces the earlier one', async () => {
     const earlier = new UserProgress({
       completedTopics: new Map([['limits', new Date(2025, 2, 1, 9, 0)]]),

@@ -95,7 +95,8 @@ function TopicHeader({
   total: number;
 }) {
   const color = TopicsData.getCategoryInfo(topic.category).color;
-  const answered = progress.getAnsweredQuestions(topic.id).length;
+  // Ids the topic no longer shows (left by an older catalogue) never push it past its total.
+  const answered = Math.min(progress.getAnsweredQuestions(topic.id).length, total);
   return (
     <Box
       sx={{
