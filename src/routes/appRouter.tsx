@@ -8,7 +8,6 @@ import {
   type RouteObject,
 } from 'react-router';
 import { HomeScreen } from '../features/home/HomeScreen';
-import { NotFoundPage } from './NotFoundPage';
 import { parsePracticeSessionArgs } from './practiceSessionArgs';
 
 /** Every visit builds its screen anew, even when only the query or a parameter changed. */
@@ -67,7 +66,7 @@ export const appRoutes: RouteObject[] = [
     lazy: async () =>
       fresh((await import('../features/achievements/AchievementsScreen')).AchievementsScreen),
   },
-  { path: '*', Component: NotFoundPage },
+  { path: '*', lazy: async () => ({ Component: (await import('./NotFoundPage')).NotFoundPage }) },
 ];
 
 export type AppRouterInstance = ReturnType<typeof createBrowserRouter>;

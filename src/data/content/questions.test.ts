@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QuestionType } from '../../core/models/question';
 import { QuestionsData, allQuestions } from './questions';
 import { TopicsData, allTopics } from './topics';
+import { topicQuestionCount } from './topicQuestionCounts';
 
 const kinds = {
   m: QuestionType.multipleChoice,
@@ -422,4 +423,14 @@ describe('drawing questions', () => {
   it('rejects a negative count', () => {
     expect(() => QuestionsData.getRandomQuestions(-1)).toThrow(RangeError);
   });
+});
+
+it('keeps the per-topic question totals equal to the bank', () => {
+  for (const topic of allTopics) {
+    expect(topicQuestionCount(topic.id), topic.id).toBe(
+      QuestionsData.getQuestionsByTopic(topic.id).length,
+    );
+  }
+  expect(topicQuestionCount('__proto__')).toBe(0);
+  expect(topicQuestionCount('toString')).toBe(0);
 });

@@ -1,3 +1,5 @@
+import type { TopicId } from './topicCatalogue';
+
 /** Each topic's quiz question ids, in bank order. */
 export const topicQuestionIds = {
   number_systems: ['ns_q1', 'ns_q2', 'ns_q3', 'ns_q4'],
@@ -192,4 +194,4 @@ export const topicQuestionIds = {
     'cvx_sys_daily_q9',
     'cvx_sys_daily_q10',
   ],
-} as const satisfies Record<string, readonly string[]>;
+} as const satisfies Record<TopicId, readonly string[]>;

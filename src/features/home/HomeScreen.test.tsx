@@ -188,10 +188,12 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('heading', { name: 'Corvexa' })).not.toBeInTheDocument();
   });
 
-  it('names the Achievements action in a tooltip too', async () => {
-    const { user } = renderHome();
-    await user.hover(screen.getByRole('button', { name: 'Achievements' }));
-    expect(await screen.findByRole('tooltip')).toHaveTextContent('Achievements');
+  it('names the Achievements action in a tooltip too', () => {
+    renderHome();
+    expect(screen.getByRole('button', { name: 'Achievements' })).toHaveAttribute(
+      'title',
+      'Achievements',
+    );
   });
 
   it('opens a topic from the keyboard', async () => {

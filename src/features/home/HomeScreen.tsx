@@ -5,15 +5,17 @@ import Shuffle from '@mui/icons-material/Shuffle';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, darken } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { memo, useEffect, useState, useId, type ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { Topic } from '../../core/models/topic';
 import { AppColors } from '../../core/theme/appColors';
-import { TopicsData, type TopicCategoryInfo } from '../../data/content/topics';
+import {
+  TopicCatalogue,
+  type TopicCategoryInfo,
+  type TopicSummary,
+} from '../../data/content/topicCatalogue';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MaterialIcon } from '../../shared/components/MaterialIcon';
 import { goToAchievements, useGoTo } from '../../shared/state/navigation';
@@ -26,13 +28,13 @@ import { TopicCard } from './TopicCard';
 
 interface Section {
   readonly info: TopicCategoryInfo;
-  readonly topics: readonly Topic[];
+  readonly topics: readonly TopicSummary[];
 }
 
 /** The catalogue is compiled in, so its grouping is the same on every visit. */
-const sections: readonly Section[] = TopicsData.getAllCategories().map((category) => ({
-  info: TopicsData.getCategoryInfo(category),
-  topics: TopicsData.getTopicsByCategory(category),
+const sections: readonly Section[] = TopicCatalogue.getAllCategories().map((category) => ({
+  info: TopicCatalogue.getCategoryInfo(category),
+  topics: TopicCatalogue.getTopicsByCategory(category),
 }));
 
 const visuallyHidden = {
@@ -147,15 +149,15 @@ export function HomeScreen() {
   const currentStreak = useCurrentStreak();
 
   const achievementsAction = (
-    <Tooltip title="Achievements">
-      <IconButton
-        aria-label="Achievements"
-        onClick={() => goToAchievements(goTo)}
-        sx={{ width: 48, height: 48 }}
-      >
-        <EmojiEventsOutlined aria-hidden />
-      </IconButton>
-    </Tooltip>
+    // The platform's own tooltip: a positioned popup would cost the start-up more than it gives.
+    <IconButton
+      aria-label="Achievements"
+      title="Achievements"
+      onClick={() => goToAchievements(goTo)}
+      sx={{ width: 48, height: 48 }}
+    >
+      <EmojiEventsOutlined aria-hidden />
+    </IconButton>
   );
 
   const practiceAction = (

@@ -6,16 +6,16 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { memo, useId } from 'react';
-import type { Topic } from '../../core/models/topic';
-import { TopicsData } from '../../data/content/topics';
+import { TopicCatalogue, type TopicSummary } from '../../data/content/topicCatalogue';
+import { topicQuestionCount } from '../../data/content/topicQuestionCounts';
 import { LinearProgressBar } from '../../shared/components/LinearProgressBar';
 import { MaterialIcon } from '../../shared/components/MaterialIcon';
 import { TopicProgressIndicator } from '../../shared/components/TopicProgressIndicator';
 import { useGoTo } from '../../shared/state/navigation';
-import { topicProgressProvider, topicQuestionsProvider } from '../../shared/state/providers';
+import { topicProgressProvider } from '../../shared/state/providers';
 
 export interface TopicCardProps {
-  topic: Topic;
+  topic: TopicSummary;
 }
 
 /**
@@ -35,9 +35,9 @@ function answeredCount(fraction: number, total: number): number {
 export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
   const goTo = useGoTo();
   const fraction = useAtomValue(topicProgressProvider(topic.id));
-  const total = useAtomValue(topicQuestionsProvider(topic.id)).length;
+  const total = topicQuestionCount(topic.id);
   const answered = answeredCount(fraction, total);
-  const color = TopicsData.getCategoryInfo(topic.category).color;
+  const color = TopicCatalogue.getCategoryInfo(topic.category).color;
   const descriptionId = useId();
 
   return (

@@ -1,4 +1,4 @@
-import type { ProgressRepository } from '../../core/repositories/progressRepository';
+import type { ProgressRepositoryApi } from '../../core/repositories/deferredProgressRepository';
 import type { UserProgress } from '../../core/models/userProgress';
 import { guard, loading, type AsyncValue } from './asyncValue';
 
@@ -15,7 +15,7 @@ export class ProgressNotifier {
   private settled = 0;
 
   constructor(
-    private readonly repository: ProgressRepository,
+    private readonly repository: ProgressRepositoryApi,
     private readonly setState: (state: ProgressState) => void,
   ) {}
 

@@ -1,30 +1,28 @@
 import { atom, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
 import { useMemo, useState } from 'react';
-import { allAchievements, type Achievement } from '../../core/models/achievement';
-import type { Question } from '../../core/models/question';
-import type { Topic } from '../../core/models/topic';
-import { ProgressRepository } from '../../core/repositories/progressRepository';
-import { QuestionsData } from '../../data/content/questions';
-import { TopicsData } from '../../data/content/topics';
+import {
+  deferredProgressRepository,
+  type ProgressRepositoryApi,
+} from '../../core/repositories/deferredProgressRepository';
+import { topicQuestionCount } from '../../data/content/topicQuestionCounts';
 import { loading } from './asyncValue';
+import { family } from './family';
 import { ProgressNotifier, type ProgressState } from './progressNotifier';
 
 type Store = ReturnType<typeof useStore>;
 
-/** A family keeps one atom per key for the whole run: equal keys give the same atom. */
-function family<K, A>(create: (key: K) => A): (key: K) => A {
-  const atoms = new Map<K, A>();
-  return (key) => {
-    let member = atoms.get(key);
-    if (member === undefined) {
-      member = create(key);
-      atoms.set(key, member);
-    }
-    return member;
-  };
-}
+// The catalogue providers live beside these; the home screen's start-up needs none of them.
+export {
+  allAchievementsProvider,
+  categoryDrawKey,
+  randomQuestionsByCategoryProvider,
+  randomQuestionsProvider,
+  topicProvider,
+  topicQuestionsProvider,
+} from './contentProviders';
 
-const repositoryOverride = atom<ProgressRepository | null>(null);
+const repositoryOverride = atom<ProgressRepositoryApi | null>(null);
+let appRepository: ProgressRepositoryApi | undefined;
 
 /**
  * The repository. Reads as the app's shared instance; a test gives its store its own
@@ -32,12 +30,12 @@ const repositoryOverride = atom<ProgressRepository | null>(null);
  * before anything reads progress.
  */
 export const progressRepositoryProvider: WritableAtom<
-  ProgressRepository,
-  [ProgressRepository],
+  ProgressRepositoryApi,
+  [ProgressRepositoryApi],
   void
 > = atom(
-  (get) => get(repositoryOverride) ?? ProgressRepository.instance,
-  (_get, set, repository: ProgressRepository) => set(repositoryOverride, repository),
+  (get) => get(repositoryOverride) ?? (appRepository ??= deferredProgressRepository()),
+  (_get, set, repository: ProgressRepositoryApi) => set(repositoryOverride, repository),
 );
 
 const progressState = atom<ProgressState>(loading);
@@ -94,40 +92,6 @@ export function useProgressNotifier(): ProgressOperations {
   );
 }
 
-export const topicProvider = family((topicId: string): Atom<Topic | undefined> =>
-  atom(() => TopicsData.getTopicById(topicId)),
-);
-
-export const topicQuestionsProvider = family((topicId: string): Atom<Question[]> =>
-  atom(() => QuestionsData.getQuestionsByTopic(topicId)),
-);
-
-/**
- * Random sets are drawn once per key and store and kept for the run: the same practice
- * settings give the very same list every time. A store keeps the value of an atom with no
- * dependencies even while nothing watches it, so the draw is never repeated.
- */
-export const randomQuestionsProvider = family((count: number): Atom<Question[]> =>
-  atom(() => QuestionsData.getRandomQuestions(count)),
-);
-
-/** Key of a category draw: `${category}|${count}`, e.g. "calculus|10" (see `categoryDrawKey`). */
-export const randomQuestionsByCategoryProvider = family((key: string): Atom<Question[]> => {
-  const { category, count } = parseCategoryDrawKey(key);
-  return atom(() => QuestionsData.getRandomQuestions(count, { category }));
-});
-
-export function categoryDrawKey(category: string, count: number): string {
-  return `${category}|${count}`;
-}
-
-function parseCategoryDrawKey(key: string): { category: string; count: number } {
-  const bar = key.lastIndexOf('|');
-  const count = Number(key.slice(bar + 1));
-  if (bar < 0 || !Number.isInteger(count)) throw new RangeError(`Not a draw key: ${key}`);
-  return { category: key.slice(0, bar), count };
-}
-
 export const completedTopicsCountProvider: Atom<number> = atom((get) => {
   const state = get(progressProvider);
   return state.status === 'data' ? state.value.completedTopics.size : 0;
@@ -140,14 +104,11 @@ export const completedTopicsCountProvider: Atom<number> = atom((get) => {
 export const topicProgressProvider = family((topicId: string): Atom<number> =>
   atom((get) => {
     const state = get(progressProvider);
-    if (state.status !== 'data' || get(topicProvider(topicId)) === undefined) return 0;
-    const total = get(topicQuestionsProvider(topicId)).length;
-    if (total === 0) return 0;
+    const total = topicQuestionCount(topicId);
+    if (state.status !== 'data' || total === 0) return 0;
     return state.value.getAnsweredQuestions(topicId).length / total;
   }),
 );
-
-export const allAchievementsProvider: Atom<readonly Achievement[]> = atom(() => allAchievements);
 
 /**
  * Reads an atom's value once, when the view is created, and keeps it for the view's life

@@ -1,0 +1,69 @@
+import type { ProgressRepository } from './progressRepository';
+
+/** What the rest of the app uses of the progress repository. */
+export type ProgressRepositoryApi = Pick<
+  ProgressRepository,
+  | 'getProgress'
+  | 'saveProgress'
+  | 'saveAnsweredQuestion'
+  | 'saveQuizScore'
+  | 'markTopicComplete'
+  | 'incrementPracticeSessions'
+  | 'getAccuracy'
+  | 'getCurrentStreak'
+  | 'getLongestStreak'
+  | 'isAchievementUnlocked'
+  | 'getAchievementDate'
+  | 'getAchievementProgress'
+  | 'onExternalChange'
+>;
+
+const loadShared = async (): Promise<ProgressRepositoryApi> =>
+  (await import('./progressRepository')).ProgressRepository.instance;
+
+/**
+ * The shared repository, whose storage code is loaded only when it is first used, so the first
+ * screen is drawn without it. Calls keep their order: each waits for the same load. A failed
+ * load fails the calls that waited for it, and the next call tries again.
+ */
+export function deferredProgressRepository(
+  load: () => Promise<ProgressRepositoryApi> = loadShared,
+): ProgressRepositoryApi {
+  let loading: Promise<ProgressRepositoryApi> | undefined;
+  const repository = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+
+  return {
+    getProgress: async () => (await repository()).getProgress(),
+    saveProgress: async (progress) => (await repository()).saveProgress(progress),
+    saveAnsweredQuestion: async (topicId, questionId, isCorrect) =>
+      (await repository()).saveAnsweredQuestion(topicId, questionId, isCorrect),
+    saveQuizScore: async (topicId, score) => (await repository()).saveQuizScore(topicId, score),
+    markTopicComplete: async (topicId) => (await repository()).markTopicComplete(topicId),
+    incrementPracticeSessions: async () => (await repository()).incrementPracticeSessions(),
+    getAccuracy: async () => (await repository()).getAccuracy(),
+    getCurrentStreak: async () => (await repository()).getCurrentStreak(),
+    getLongestStreak: async () => (await repository()).getLongestStreak(),
+    isAchievementUnlocked: async (id) => (await repository()).isAchievementUnlocked(id),
+    getAchievementDate: async (id) => (await repository()).getAchievementDate(id),
+    getAchievementProgress: async (achievement) =>
+      (await repository()).getAchievementProgress(achievement),
+    onExternalChange(listener) {
+      let unsubscribe: (() => void) | undefined;
+      let cancelled = false;
+      repository().then(
+        (loaded) => {
+          if (!cancelled) unsubscribe = loaded.onExternalChange(listener);
+        },
+        () => undefined,
+      );
+      return () => {
+        cancelled = true;
+        unsubscribe?.();
+      };
+    },
+  };
+}
