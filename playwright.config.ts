@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs } from './e2e/chromium.mjs';
 
-const port = 4180;
+const port = Number(process.env.E2E_PORT ?? 4180);
+const serve = `npx vite preview --port ${port} --strictPort`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,7 +24,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { ...devices['Pixel 7'] } }],
   webServer: {
-    command: `npx vite build && npx vite preview --port ${port} --strictPort`,
+    command: process.env.E2E_PREBUILT ? serve : `npx vite build && ${serve}`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -13,8 +13,11 @@ if (!executable) {
   process.exit(0);
 }
 
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+// `--prebuilt`: the caller has just built dist/, so the test server only serves it.
+const args = process.argv.slice(2);
+const prebuilt = args.includes('--prebuilt');
+const result = spawnSync('npx', ['playwright', 'test', ...args.filter((a) => a !== '--prebuilt')], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: executable },
+  env: { ...process.env, CHROMIUM_PATH: executable, ...(prebuilt ? { E2E_PREBUILT: '1' } : {}) },
 });
 process.exit(result.status ?? 1);
