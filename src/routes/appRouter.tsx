@@ -30,11 +30,16 @@ const fresh = (Screen: ComponentType) => ({
   },
 });
 
+/** Drawn for the moment a screen's code is still loading at start-up. */
+function LoadingPage() {
+  return null;
+}
+
 /**
  * The home screen is in the start-up bundle (it is also prerendered); every other screen is
  * its own chunk, loaded when its route is first visited.
  */
-export const appRoutes: RouteObject[] = [
+const routes: RouteObject[] = [
   { path: '/', ...fresh(HomeScreen) },
   {
     path: '/topic/:topicId',
@@ -68,6 +73,11 @@ export const appRoutes: RouteObject[] = [
   },
   { path: '*', lazy: async () => ({ Component: (await import('./NotFoundPage')).NotFoundPage }) },
 ];
+
+export const appRoutes: RouteObject[] = routes.map((route) => ({
+  HydrateFallback: LoadingPage,
+  ...route,
+}));
 
 export type AppRouterInstance = ReturnType<typeof createBrowserRouter>;
 

@@ -220,3 +220,22 @@ describe.each(allTopics.map((t) => [t.id, t.content] as const))('lesson %s', (id
     });
   });
 });
+
+it('opens the number systems lesson with its fixed lines', () => {
+  const lesson = allTopics.find((t) => t.id === 'number_systems')?.content ?? '';
+  expect(lesson.split('\n').slice(0, 13)).toEqual([
+    '# Number Systems',
+    '',
+    '## Introduction',
+    'A number system is a way to represent numbers using symbols. Different number systems serve different purposes in mathematics.',
+    '',
+    '## Types of Numbers',
+    '',
+    '### Natural Numbers (ℕ)',
+    'The counting numbers: 1, 2, 3, 4, 5, ...',
+    '',
+    '**Examples:**',
+    '- 7 is a natural number',
+    '- 42 is a natural number',
+  ]);
+});

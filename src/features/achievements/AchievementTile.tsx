@@ -106,7 +106,7 @@ export const AchievementTile = memo(function AchievementTile({
         columnGap: 2,
         alignItems: 'center',
         p: 1.5,
-        borderRadius: 3,
+        borderRadius: '12px',
         listStyle: 'none',
         bgcolor: unlocked ? alpha(AppColors.successContainer, 0.3) : grey[100],
         border: unlocked ? `2px solid ${AppColors.success}` : `1px solid ${grey[300]}`,

@@ -70,7 +70,8 @@ describe('MultipleChoiceQuestion', () => {
       borderColor: '#4CAF50',
       backgroundColor: 'rgba(0, 0, 0, 0)',
     });
-    expect(within(right).getByTestId('CheckIcon')).toBeInTheDocument();
+    // A white check on the unfilled marker would vanish into the pale green row.
+    expect(within(right).getByTestId('CheckIcon')).toHaveStyle({ color: '#4CAF50' });
     expect(within(right).getByText('4')).toHaveStyle({ color: '#1B5E20' });
 
     for (const name of ['2', '5']) {

@@ -161,7 +161,8 @@ export function MultipleChoiceQuestion({
                 justifyContent: 'center',
               }}
             >
-              {Mark && <Mark sx={{ fontSize: 16, color: '#FFFFFF' }} />}
+              {/* White on the pale green of an unchosen correct row would not show: draw it in the ring's green. */}
+              {Mark && <Mark sx={{ fontSize: 16, color: selected ? '#FFFFFF' : ring }} />}
             </Box>
             <Typography
               id={textId}

@@ -35,7 +35,7 @@ function ExampleBox({ title, body }: { title: string; body: string[] }) {
       sx={{
         my: 1,
         p: 1.5,
-        borderRadius: 2,
+        borderRadius: '8px',
         bgcolor: alpha(AppColors.primaryContainer, 77 / 255),
         border: `1px solid ${alpha(AppColors.primary, 77 / 255)}`,
       }}
