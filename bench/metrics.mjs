@@ -173,6 +173,10 @@ export function readLoad({ interactive }) {
       }),
       { encoded: 0, transfer: 0, count: 0 },
     );
+  const fonts = performance
+    .getEntriesByType('resource')
+    .filter((r) => /\.woff2?(\?|$)/.test(r.name))
+    .reduce((m, r) => Math.max(m, r.responseEnd), 0);
   const nav = performance.getEntriesByType('navigation')[0];
   return {
     fcp,
@@ -188,6 +192,7 @@ export function readLoad({ interactive }) {
     jsTransfer: js.transfer,
     jsFiles: js.count,
     ttfb: nav ? nav.responseStart : null,
+    fontsLoaded: fonts || null,
     controlled: Boolean(navigator.serviceWorker?.controller),
     shifts: probe.shifts,
   };

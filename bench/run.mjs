@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { cp, mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -91,10 +91,19 @@ if (options['no-build']) {
   await cp(dist, served, { recursive: true });
 } else {
   log('building the app (vite build)');
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', served, '--emptyOutDir'], {
-    cwd: repo,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  let built;
+  // Vite refuses to build while another build of this project runs: wait for it a while.
+  for (let attempt = 0; attempt < 24; attempt += 1) {
+    built = spawnSync('npx', ['vite', 'build', '--outDir', served, '--emptyOutDir'], {
+      cwd: repo,
+      encoding: 'utf8',
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    if (built.status === 0 || !/another Vite build process/i.test(built.stderr)) break;
+    log('another build of this project is running; trying again in 5 s');
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+  }
+  if (built.status !== 0) process.stderr.write(built.stderr);
   if (built.status !== 0 || !existsSync(join(served, 'sw.js'))) {
     console.error('The build failed; see above.');
     await rm(scratch, { recursive: true, force: true });
@@ -227,15 +236,14 @@ async function answerTaps(page) {
   }
   await waitQuiet(page);
   const samples = [];
-  for (let i = 0; i < 3; i += 1) {
-    const open = page.locator('[role="radiogroup"]:not([aria-disabled="true"])');
-    if ((await open.count()) === 0) break;
+  const open = page.locator('[role="radiogroup"]:not([aria-disabled="true"])');
+  for (let i = 0; i < 3 && (await open.count()) > 0; i += 1) {
+    const group = await open.first().elementHandle();
     const sample = await tapAndTime(page, open.first().locator('[role="radio"]').first());
     if (!sample) break;
     samples.push(sample);
-    // The answered group locks; if it does not, the next tap would hit the same question.
-    const stillOpen = await page.locator('[role="radiogroup"]:not([aria-disabled="true"])').count();
-    if (stillOpen >= (await open.count()) + 1) break;
+    // An answered question locks; one that does not would take the next tap again.
+    if ((await group?.getAttribute('aria-disabled')) !== 'true') break;
   }
   if (samples.length === 0) notes.add('Answering: a tap on an option was not timed.');
   return { values: samples.map((s) => s.ms), samples };
@@ -308,6 +316,8 @@ async function practiceClock(page) {
   };
 }
 
+// Other work on the machine slows the figures: the load is reported beside them.
+const loadBefore = loadavg()[0];
 const runs = [];
 let staticBytes;
 try {
@@ -365,6 +375,22 @@ try {
   if (staticDirHolder.dir) await rm(staticDirHolder.dir, { recursive: true, force: true });
 }
 
+// Where the cold start's layout shift comes from, so it can be traced.
+for (const [kind, label] of [
+  ['cold', 'app'],
+  ['staticCold', 'static copy'],
+]) {
+  const last = runs.at(-1)?.[kind];
+  if (!last?.shifts?.length) continue;
+  const shifts = last.shifts
+    .map((s) => `${s.value.toFixed(3)} at ${Math.round(s.start)} ms (${s.sources[0] ?? '?'})`)
+    .join('; ');
+  const fonts = last.fontsLoaded
+    ? `; the last web font arrived at ${Math.round(last.fontsLoaded)} ms`
+    : '';
+  notes.add(`Layout shifts of the ${label}'s cold start (last run): ${shifts}${fonts}.`);
+}
+
 const encodings = [...new Set(server.log.filter((e) => e.encoding).map((e) => e.encoding))];
 const rows = buildRows(runs, { precache, indexBytes, staticBytes });
 const table = markdownTable(rows);
@@ -375,7 +401,9 @@ const setup =
   `${runCount} fresh run${runCount === 1 ? '' : 's'}; ${chromiumVersion || 'Chromium'}, headless; ` +
   `412×823 at DPR 1.75, touch, ${cpuSlowdown}× CPU slowdown, ` +
   `${network.latency} ms latency, 1474.56 kbit/s down, 675 kbit/s up; ` +
-  `server compression: ${encodings.filter((e) => e !== 'identity').join(', ') || 'none'}.`;
+  `server compression: ${encodings.filter((e) => e !== 'identity').join(', ') || 'none'}; ` +
+  `load average ${loadBefore.toFixed(1)} before, ${loadavg()[0].toFixed(1)} after, ` +
+  `on ${availableParallelism()} cores.`;
 const notesText = [...notes].map((n) => `- ${n}`).join('\n');
 const markdown =
   `# Benchmark results\n\n${new Date().toISOString().slice(0, 10)}: ${setup}\n\n${table}\n` +
