@@ -28,6 +28,7 @@ const loadShared = async (): Promise<ProgressRepositoryApi> =>
  */
 export function deferredProgressRepository(
   load: () => Promise<ProgressRepositoryApi> = loadShared,
+  clock: () => Date = () => new Date(),
 ): ProgressRepositoryApi {
   let loading: Promise<ProgressRepositoryApi> | undefined;
   const repository = () =>
@@ -39,11 +40,16 @@ export function deferredProgressRepository(
   return {
     getProgress: async () => (await repository()).getProgress(),
     saveProgress: async (progress) => (await repository()).saveProgress(progress),
-    saveAnsweredQuestion: async (topicId, questionId, isCorrect) =>
-      (await repository()).saveAnsweredQuestion(topicId, questionId, isCorrect),
-    saveQuizScore: async (topicId, score) => (await repository()).saveQuizScore(topicId, score),
-    markTopicComplete: async (topicId) => (await repository()).markTopicComplete(topicId),
-    incrementPracticeSessions: async () => (await repository()).incrementPracticeSessions(),
+    // An event's time is taken at the call: loading the storage code first can take long
+    // enough to carry a tap at 23:59:59.9 into the next day.
+    saveAnsweredQuestion: async (topicId, questionId, isCorrect, at = clock()) =>
+      (await repository()).saveAnsweredQuestion(topicId, questionId, isCorrect, at),
+    saveQuizScore: async (topicId, score, at = clock()) =>
+      (await repository()).saveQuizScore(topicId, score, at),
+    markTopicComplete: async (topicId, at = clock()) =>
+      (await repository()).markTopicComplete(topicId, at),
+    incrementPracticeSessions: async (at = clock()) =>
+      (await repository()).incrementPracticeSessions(at),
     getAccuracy: async () => (await repository()).getAccuracy(),
     getCurrentStreak: async () => (await repository()).getCurrentStreak(),
     getLongestStreak: async () => (await repository()).getLongestStreak(),

@@ -90,20 +90,26 @@ export class ProgressRepository {
     return true;
   }
 
-  saveAnsweredQuestion(topicId: string, questionId: string, isCorrect: boolean): Promise<boolean> {
-    return this.runEvent(() => answerChange(topicId, questionId, isCorrect));
+  // `at`: when the learner acted, for a caller that could not call at that moment.
+  saveAnsweredQuestion(
+    topicId: string,
+    questionId: string,
+    isCorrect: boolean,
+    at: Date = this.clock(),
+  ): Promise<boolean> {
+    return this.runEvent(at, () => answerChange(topicId, questionId, isCorrect));
   }
 
-  saveQuizScore(topicId: string, score: number): Promise<boolean> {
-    return this.runEvent(() => quizScoreChange(topicId, score));
+  saveQuizScore(topicId: string, score: number, at: Date = this.clock()): Promise<boolean> {
+    return this.runEvent(at, () => quizScoreChange(topicId, score));
   }
 
-  markTopicComplete(topicId: string): Promise<boolean> {
-    return this.runEvent((now) => topicCompleteChange(topicId, now));
+  markTopicComplete(topicId: string, at: Date = this.clock()): Promise<boolean> {
+    return this.runEvent(at, (now) => topicCompleteChange(topicId, now));
   }
 
-  incrementPracticeSessions(): Promise<boolean> {
-    return this.runEvent(() => practiceSessionChange);
+  incrementPracticeSessions(at: Date = this.clock()): Promise<boolean> {
+    return this.runEvent(at, () => practiceSessionChange);
   }
 
   async getAccuracy(): Promise<number> {
@@ -165,9 +171,8 @@ export class ProgressRepository {
     this.channel = null;
   }
 
-  private async runEvent(change: (now: Date) => ProgressChange): Promise<boolean> {
+  private async runEvent(now: Date, change: (now: Date) => ProgressChange): Promise<boolean> {
     // The time is taken when the learner acted, not when the queued write runs.
-    const now = this.clock();
     const store = await this._prefs;
     const { changed } = await store.update(eventKeys, (values) =>
       ProgressEvent.apply(values, now, change(now)),
