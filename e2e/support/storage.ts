@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+
+/** Where the app keeps the learner's state: one IndexedDB database with one key -> value store. */
+export const appDatabase = { name: 'corvexa', store: 'preferences', version: 1 } as const;
+
+/** Key -> value pairs as entries, so keys such as "__proto__" stay ordinary data. */
+export type StoredEntries = [string, unknown][];
+
+/**
+ * Writes `entries` into the app's store before the app has run in this context: the page
+ * first visits a plain file of the app's origin, so no app code opens the database meanwhile.
+ */
+export async function seedStorage(page: Page, entries: StoredEntries): Promise<void> {
+  await page.goto('/robots.txt');
+  await page.evaluate(
+    ({ db, entries }) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(db.name, db.version);
+        request.onupgradeneeded = () => request.result.createObjectStore(db.store);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const connection = request.result;
+          const tx = connection.transaction(db.store, 'readwrite');
+          for (const [key, value] of entries) tx.objectStore(db.store).put(value, key);
+          tx.oncomplete = () => {
+            connection.close();
+            resolve();
+          };
+          tx.onerror = tx.onabort = () => reject(tx.error);
+        };
+      }),
+    { db: appDatabase, entries },
+  );
+}
+
+/**
+ * Everything the app's store holds, read in the page without disturbing the app (a read-only
+ * transaction of its own). An empty list when the database was never created.
+ */
+export async function readStorage(page: Page): Promise<StoredEntries> {
+  const entries = await page.evaluate(
+    (db) =>
+      new Promise<[string, unknown][]>((resolve, reject) => {
+        const request = indexedDB.open(db.name);
+        // Created here only because the app has not run yet: leave it as the app would make it.
+        request.onupgradeneeded = () => request.result.createObjectStore(db.store);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const connection = request.result;
+          if (!connection.objectStoreNames.contains(db.store)) {
+            connection.close();
+            resolve([]);
+            return;
+          }
+          const store = connection.transaction(db.store, 'readonly').objectStore(db.store);
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            connection.close();
+            resolve(keys.result.map((key, i) => [String(key), values.result[i]]));
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+    appDatabase,
+  );
+  return entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+/** The stored values as a map, for looking up single keys. */
+export async function readStorageMap(page: Page): Promise<Map<string, unknown>> {
+  return new Map(await readStorage(page));
+}
+
+/** The stored progress record, decoded with the platform's JSON reader; undefined when absent. */
+export async function readStoredProgress(page: Page): Promise<StoredProgressJson | undefined> {
+  const text = (await readStorageMap(page)).get('user_progress');
+  if (text === undefined) return undefined;
+  if (typeof text !== 'string') throw new Error(`user_progress is not a text: ${String(text)}`);
+  return JSON.parse(text) as StoredProgressJson;
+}
+
+export interface StoredProgressJson {
+  completedTopics: Record<string, string>;
+  answeredQuestions: Record<string, string[]>;
+  topicScores: Record<string, number>;
+  totalPracticeSessions: number;
+  averageScore: number;
+  totalCorrectAnswers: number;
+  totalAnswers: number;
+}
+
+/** Today's day key in the page's clock and zone, as the app writes it. */
+export function pageToday(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+}
+
+/** Collects what reaches the console as an error and every uncaught error of the page. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  return errors;
+}
+
+/** The four questions of "Number Systems" in the order the topic shows them, with a right answer. */
+export const numberSystemsQuiz = [
+  { id: 'ns_q1', text: 'Which of the following is NOT a rational number?', right: 'π (pi)' },
+  { id: 'ns_q2', text: 'Every integer is also a rational number.', right: 'True' },
+  { id: 'ns_q3', text: 'Which of these number sets contains -5?', right: 'Integers' },
+  { id: 'ns_q4', text: 'Which fraction equals the repeating decimal 0.333…?', right: '1/3' },
+] as const;
+
+/** Taps the right answer of the Number Systems question at `index` (0 to 3). */
+export async function answerNumberSystems(page: Page, index: number): Promise<void> {
+  const question = numberSystemsQuiz[index];
+  if (question === undefined) throw new Error(`No question ${index}`);
+  await page
+    .getByRole('article', { name: question.text, exact: true })
+    .getByRole('radio', { name: question.right, exact: true })
+    .tap();
+}
