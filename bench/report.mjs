@@ -127,16 +127,19 @@ export function buildRows(runs, extra) {
   const one = (v) => (v === null || v === undefined ? null : { median: v, min: v, max: v, n: 1 });
   add(
     build,
-    `Precache (${extra.precache.count} files, on disk)`,
+    `Precache (${extra.precache.count} files), on disk`,
     'kib',
     one(extra.precache.bytes),
     null,
-    {
-      text: '≤ 500 KiB',
-      check: within(500 * kib),
-    },
   );
-  add(build, 'Precache, gzipped', 'kib', one(extra.precache.gzip), null);
+  add(
+    build,
+    'Precache, compressed, with sw.js (as the size check counts it)',
+    'kib',
+    one(extra.precache.compressed),
+    null,
+    { text: '≤ 500 KiB', check: within(500 * kib) },
+  );
   add(
     build,
     'Home page HTML (app / static copy)',

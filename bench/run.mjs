@@ -204,7 +204,10 @@ async function tapAndTime(page, locator) {
   await page.waitForTimeout(1500);
   const taps = await page.evaluate(readTaps, { since, rafFrom });
   const timed = taps.eventTiming.reduce((m, e) => Math.max(m, e.duration), -1);
-  if (timed >= 0) return { ms: timed, source: 'event timing', detail: taps.eventTiming };
+  // The frame probe is kept beside the Event Timing figure as a cross-check.
+  const frameProbe = taps.raf[0] ?? null;
+  if (timed >= 0)
+    return { ms: timed, source: 'event timing', detail: taps.eventTiming, frameProbe };
   // Below Event Timing's 16 ms floor no entry is made; the frame probe still saw it.
   if (taps.raf.length > 0) return { ms: taps.raf[0], source: 'frame probe', detail: taps.raf };
   return null;
