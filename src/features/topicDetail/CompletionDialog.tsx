@@ -7,7 +7,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { AppColors } from '../../core/theme/appColors';
 import { isGoodScore } from './topicScore';
 
@@ -27,18 +27,26 @@ export interface CompletionDialogProps {
   onBack: () => void;
 }
 
+const noResult: CompletionResult = { correct: 0, total: 0, score: 0 };
+
 /** The end of a topic's quiz: the visit's score and the two ways on. */
 export function CompletionDialog({ result, onReview, onBack }: CompletionDialogProps) {
   const titleId = useId();
   const contentId = useId();
   // Keeps the last figures on screen while the dialog fades out.
-  const shown = result ?? { correct: 0, total: 0, score: 0 };
+  const [last, setLast] = useState<CompletionResult>(result ?? noResult);
+  if (result !== null && result !== last) setLast(result);
+  const shown = result ?? last;
   const good = isGoodScore(shown.score);
   const Icon = good ? EmojiEvents : CheckCircle;
   return (
     <Dialog
       open={result !== null}
-      onClose={onReview}
+      // Escape reviews; a tap beside the dialog does nothing, since the second tap of a double
+      // tap on the last answer lands there and would close the result unseen.
+      onClose={(_event, reason) => {
+        if (reason !== 'backdropClick') onReview();
+      }}
       aria-labelledby={titleId}
       aria-describedby={contentId}
       slotProps={{ paper: { sx: { borderRadius: '28px', m: 2 } } }}
