@@ -169,15 +169,17 @@ function readMap<T>(value: unknown, read: (v: unknown) => T): ReadonlyMap<string
   return new Map(entries.map(([k, v]) => [k, read(v)]));
 }
 
+// A record read must be one that can be written back: an integer past 2^53 or a real past the
+// largest double would read, then make every later write of the record fail.
 function readInteger(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   return fail('an integer', value instanceof WrittenReal ? value.value : value);
 }
 
 function readReal(value: unknown): number {
-  if (value instanceof WrittenReal) return value.value;
-  if (typeof value === 'number') return value;
-  return fail('a number', value);
+  const number = value instanceof WrittenReal ? value.value : value;
+  if (typeof number === 'number' && Number.isFinite(number)) return number;
+  return fail('a finite number', number);
 }
 
 function readInstant(value: unknown): Date {
