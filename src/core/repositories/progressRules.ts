@@ -11,6 +11,14 @@ import {
 } from './preferencesStore';
 import { achievementDateKey, achievementKey, StoreKeys } from './storeKeys';
 
+/**
+ * A counter plus one, held at the largest exact integer: a stored counter already there (only
+ * damaged data gets there) would otherwise make the record unwritable and every event fail.
+ */
+function countOneMore(n: number): number {
+  return Math.min(n + 1, Number.MAX_SAFE_INTEGER);
+}
+
 /** Accuracy achievements wait for this many first answers. */
 export const minimumAnswersForAccuracy = 10;
 
@@ -168,9 +176,11 @@ export class ProgressEvent {
   private _updateStreak(): void {
     const today = dayKey(this.now);
     const last = readDayKey(this.values);
-    if (last === today) return;
-    const current = readCount(this.values, StoreKeys.currentStreak) ?? 0;
-    const streak = last === previousDayKey(today) ? current + 1 : 1;
+    const stored = readCount(this.values, StoreKeys.currentStreak);
+    // Today is counted already, unless the stored run is damaged: then today starts it anew.
+    if (last === today && stored !== undefined && stored > 0) return;
+    const current = stored ?? 0;
+    const streak = last === previousDayKey(today) ? countOneMore(current) : 1;
     this.writes.set(StoreKeys.currentStreak, streak);
     this.writes.set(StoreKeys.lastActivityDate, today);
     const longest = readCount(this.values, StoreKeys.longestStreak) ?? 0;
@@ -212,8 +222,8 @@ export function answerChange(
     const lists = new Map(p.answeredQuestions).set(topicId, [...answered, questionId]);
     return p.copyWith({
       answeredQuestions: lists,
-      totalCorrectAnswers: p.totalCorrectAnswers + (isCorrect ? 1 : 0),
-      totalAnswers: p.totalAnswers + 1,
+      totalCorrectAnswers: isCorrect ? countOneMore(p.totalCorrectAnswers) : p.totalCorrectAnswers,
+      totalAnswers: countOneMore(p.totalAnswers),
     });
   };
 }
@@ -232,4 +242,4 @@ export function topicCompleteChange(topicId: string, now: Date): ProgressChange 
 }
 
 export const practiceSessionChange: ProgressChange = (p) =>
-  p.copyWith({ totalPracticeSessions: p.totalPracticeSessions + 1 });
+  p.copyWith({ totalPracticeSessions: countOneMore(p.totalPracticeSessions) });
