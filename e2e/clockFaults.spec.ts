@@ -151,4 +151,14 @@ test('with the device clock set back a day and forward again the streak stays so
   expect(seen.at(-1)).toBe(seen.at(-2)! + 1);
   await page.goto('/');
   await expect(page.getByText(`${seen.at(-1)} Day Streak`, { exact: true })).toBeAttached();
+
+  // Set back two days again: the unlock of the third day has not happened yet by this clock.
+  expect(seen.at(-1)).toBe(3);
+  await page.clock.setSystemTime(at(5, 9));
+  await page.goto('/achievements');
+  const onFire = page.getByRole('listitem', { name: 'On Fire' });
+  await expect(onFire.getByText('Unlocked today', { exact: true })).toBeVisible();
+  await expect(page.getByText(/-\d/)).toHaveCount(0);
+  await page.goto('/');
+  await expect(page.getByText(/^\d+ Day Streak$/)).toBeAttached();
 });
