@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { progressWithAnswers, readStored } from './support/progress';
+import { progressWithAnswers, readProgress, readStored } from './support/progress';
 
 const topic = { id: 'cvx_programming', shown: 53 } as const;
 
@@ -77,4 +77,48 @@ test('two tabs answering at the same moments keep every first answer of both', a
   expect('achievement_questions_10' in keys).toBe(correct >= 10);
   expect(keys['current_streak']).toBe(1);
   expect(keys['longest_streak']).toBe(1);
+});
+
+test('two tabs answering the same questions at once count only the first answer to each', async ({
+  context,
+}) => {
+  const tabs = [await context.newPage(), await context.newPage()] as const;
+  for (const tab of tabs) {
+    await tab.goto('/topic/number_systems');
+    await expect(tab.getByText('0/4 Questions Answered')).toBeVisible();
+  }
+  const right = ['π (pi)', 'True', 'Integers', '1/3'];
+  const wrong = ['1/2', 'False', 'Natural numbers', '3/10'];
+  const answerAll = (tab: Page, options: string[]) =>
+    tab.evaluate((options) => {
+      const radios = [...document.querySelectorAll<HTMLElement>('[role="radio"]')];
+      for (const text of options) radios.find((r) => r.textContent === text)!.click();
+    }, options);
+  await Promise.all([answerAll(tabs[0], right), answerAll(tabs[1], wrong)]);
+
+  // Each visit completes with its own score.
+  await expect(tabs[0].getByRole('dialog').getByText('100%')).toBeVisible();
+  await expect(tabs[1].getByRole('dialog').getByText('0%')).toBeVisible();
+
+  const stored = await progressWithAnswers(tabs[0], 4);
+  expect(Object.keys(stored.answeredQuestions)).toEqual(['number_systems']);
+  expect([...stored.answeredQuestions['number_systems']!].sort()).toEqual([
+    'ns_q1',
+    'ns_q2',
+    'ns_q3',
+    'ns_q4',
+  ]);
+  // Whichever tab answered a question first, its verdict alone counted.
+  const keys = await readStored(tabs[0]);
+  expect('achievement_first_question' in keys).toBe(stored.totalCorrectAnswers >= 1);
+
+  // The score is one visit's whole score, never a mix of the two.
+  await expect
+    .poll(async () => (await readProgress(tabs[0]))?.topicScores['number_systems'])
+    .toBeDefined();
+  const scored = (await readProgress(tabs[0]))!;
+  expect([0, 100]).toContain(scored.topicScores['number_systems']);
+  expect(scored.averageScore).toBe(scored.topicScores['number_systems']);
+  expect(Object.keys(scored.completedTopics)).toEqual(['number_systems']);
+  expect(scored.totalAnswers).toBe(4);
 });
