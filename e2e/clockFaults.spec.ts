@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdStore, progressWithAnswers, readStored, releaseStore } from './support/progress';
+import { holdStore, progressWithAnswers, releaseStore } from './support/progress';
+import { readStorageMap } from './support/storage';
 
 // Local times; the browser runs in the machine's zone, so the day keys below are local days.
 const at = (day: number, hours: number, minutes = 0, seconds = 0, ms = 0) =>
@@ -20,11 +21,11 @@ async function answerChoiceCard(page: Page, index: number) {
 }
 
 async function streakKeys(page: Page) {
-  const stored = await readStored(page);
+  const stored = await readStorageMap(page);
   return {
-    current: stored['current_streak'],
-    longest: stored['longest_streak'],
-    last: stored['last_activity_date'],
+    current: stored.get('current_streak'),
+    longest: stored.get('longest_streak'),
+    last: stored.get('last_activity_date'),
   };
 }
 
@@ -48,7 +49,7 @@ test('an answer tapped at 23:59:59.9 whose save commits after midnight counts fo
 
   await progressWithAnswers(page, 1);
   expect(await streakKeys(page)).toEqual({ current: 1, longest: 1, last: '2025-03-07' });
-  expect((await readStored(page))['achievement_first_question_date']).toBe(
+  expect((await readStorageMap(page)).get('achievement_first_question_date')).toBe(
     '2025-03-07T23:59:59.900',
   );
   await expect(page.getByText('1/4 Questions Answered')).toBeVisible();
@@ -141,9 +142,9 @@ test('with the device clock set back a day and forward again the streak stays so
     longest = storedLongest as number;
     seen.push(current as number);
     // An unlock keeps its first date whatever the clock does later.
-    const stored = await readStored(page);
-    for (const [key, date] of unlockDates) expect(stored[key]).toBe(date);
-    for (const [key, value] of Object.entries(stored)) {
+    const stored = await readStorageMap(page);
+    for (const [key, date] of unlockDates) expect(stored.get(key)).toBe(date);
+    for (const [key, value] of stored) {
       if (/^achievement_.+_date$/.test(key) && !unlockDates.has(key)) unlockDates.set(key, value);
     }
   }

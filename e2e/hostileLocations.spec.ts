@@ -1,15 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readStored } from './support/progress';
-
-/** Collects what would tell of a crash or a fault: page errors and console errors. */
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
+import { collectPageErrors, readStorage } from './support/storage';
 
 async function expectTopicNotFound(page: Page) {
   await expect(page.getByRole('heading', { level: 1, name: 'Topic Not Found' })).toBeVisible();
@@ -78,14 +68,14 @@ test.describe('hostile locations show a defined page and write nothing', () => {
     test(
       location.length > 80 ? `${location.slice(0, 60)}… (${location.length})` : location,
       async ({ page }) => {
-        const problems = watchProblems(page);
+        const problems = collectPageErrors(page);
         if (installed) await underWorker(page);
         await page.goto(location);
         await shows(page);
         await page.waitForLoadState('networkidle');
         expect(problems).toEqual([]);
         // The screen has read progress (or had nothing to read); nothing was written.
-        expect(await readStored(page)).toEqual({});
+        expect(await readStorage(page)).toEqual([]);
 
         // The app goes on working from there.
         const back = page.getByRole('button', { name: 'Go Back' });

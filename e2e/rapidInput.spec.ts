@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { progressWithAnswers, readProgress } from './support/progress';
+import { progressWithAnswers } from './support/progress';
+import { readStoredProgress } from './support/storage';
 
 const card = (page: Page, text: string) => page.getByRole('article', { name: text, exact: true });
 const option = (page: Page, question: string, name: string) =>
@@ -78,7 +79,7 @@ test('double and triple taps on the options of a quiz count each question once',
   // No late second answer reopens the dialog or adds to the record.
   await page.waitForLoadState('networkidle');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await readProgress(page)).toEqual(stored);
+  expect(await readStoredProgress(page)).toEqual(stored);
 });
 
 test('Enter and "Submit" pressed together on a numerical question submit one answer', async ({
@@ -111,7 +112,7 @@ test('Enter and "Submit" pressed together on a numerical question submit one ans
   expect(stored.totalCorrectAnswers).toBe(2);
   expect(stored.answeredQuestions).toEqual({ basic_operations: ['bo_q4', 'bo_q3'] });
   await page.waitForLoadState('networkidle');
-  expect((await readProgress(page))?.totalAnswers).toBe(2);
+  expect((await readStoredProgress(page))?.totalAnswers).toBe(2);
 });
 
 test.describe('practice', () => {
@@ -179,9 +180,12 @@ test.describe('practice', () => {
     const correct = Number((await score.innerText()).split(' ')[0]);
 
     const stored = await progressWithAnswers(page, 5);
-    await expect.poll(async () => (await readProgress(page))?.totalPracticeSessions).toBe(1);
+    await expect.poll(async () => (await readStoredProgress(page))?.totalPracticeSessions).toBe(1);
     expect(stored.totalCorrectAnswers).toBe(correct);
     await page.clock.runFor(5000);
-    expect(await readProgress(page)).toMatchObject({ totalAnswers: 5, totalPracticeSessions: 1 });
+    expect(await readStoredProgress(page)).toMatchObject({
+      totalAnswers: 5,
+      totalPracticeSessions: 1,
+    });
   });
 });

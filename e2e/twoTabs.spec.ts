@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { progressWithAnswers, readProgress, readStored } from './support/progress';
+import { progressWithAnswers } from './support/progress';
+import { readStorageMap, readStoredProgress } from './support/storage';
 
 const topic = { id: 'cvx_programming', shown: 53 } as const;
 
@@ -63,20 +64,20 @@ test('two tabs answering at the same moments keep every first answer of both', a
   ).toBeVisible();
 
   // Achievements were unlocked once, each with its date, whichever tab's answer did it.
-  const keys = await readStored(tabs[0]);
-  const unlocked = Object.keys(keys).filter(
+  const keys = await readStorageMap(tabs[0]);
+  const unlocked = [...keys.keys()].filter(
     (k) => /^achievement_[a-z0-9_]+$/.test(k) && !k.endsWith('_date'),
   );
   expect(unlocked.length).toBeGreaterThan(0);
   for (const key of unlocked) {
-    expect(keys[key]).toBe(true);
-    expect(keys[`${key}_date`]).toEqual(expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/));
+    expect(keys.get(key)).toBe(true);
+    expect(keys.get(`${key}_date`)).toEqual(expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/));
   }
   const correct = first.correct + second.correct;
-  expect('achievement_first_question' in keys).toBe(correct >= 1);
-  expect('achievement_questions_10' in keys).toBe(correct >= 10);
-  expect(keys['current_streak']).toBe(1);
-  expect(keys['longest_streak']).toBe(1);
+  expect(keys.has('achievement_first_question')).toBe(correct >= 1);
+  expect(keys.has('achievement_questions_10')).toBe(correct >= 10);
+  expect(keys.get('current_streak')).toBe(1);
+  expect(keys.get('longest_streak')).toBe(1);
 });
 
 test('two tabs answering the same questions at once count only the first answer to each', async ({
@@ -109,14 +110,14 @@ test('two tabs answering the same questions at once count only the first answer 
     'ns_q4',
   ]);
   // Whichever tab answered a question first, its verdict alone counted.
-  const keys = await readStored(tabs[0]);
-  expect('achievement_first_question' in keys).toBe(stored.totalCorrectAnswers >= 1);
+  const keys = await readStorageMap(tabs[0]);
+  expect(keys.has('achievement_first_question')).toBe(stored.totalCorrectAnswers >= 1);
 
   // The score is one visit's whole score, never a mix of the two.
   await expect
-    .poll(async () => (await readProgress(tabs[0]))?.topicScores['number_systems'])
+    .poll(async () => (await readStoredProgress(tabs[0]))?.topicScores['number_systems'])
     .toBeDefined();
-  const scored = (await readProgress(tabs[0]))!;
+  const scored = (await readStoredProgress(tabs[0]))!;
   expect([0, 100]).toContain(scored.topicScores['number_systems']);
   expect(scored.averageScore).toBe(scored.topicScores['number_systems']);
   expect(Object.keys(scored.completedTopics)).toEqual(['number_systems']);

@@ -1,68 +1,17 @@
 import { expect, type Page } from '@playwright/test';
+import { appDatabase, readStoredProgress, type StoredProgressJson } from './storage';
 
-/** The app's database and its one object store (see indexedDbPreferencesStore.ts). */
-const database = { name: 'corvexa', store: 'preferences' } as const;
-
-export type StoredKeys = Record<string, unknown>;
-
-/** The progress record as stored: the parsed "user_progress" text. */
-export interface StoredProgress {
-  completedTopics: Record<string, string>;
-  answeredQuestions: Record<string, string[]>;
-  topicScores: Record<string, number>;
-  totalPracticeSessions: number;
-  averageScore: number;
-  totalCorrectAnswers: number;
-  totalAnswers: number;
-}
-
-/**
- * Every key the app has stored, read from the page's IndexedDB. Empty while the app has not
- * made its database; the read never creates it, so the app's own first open still sets it up.
- */
-export async function readStored(page: Page): Promise<StoredKeys> {
-  return page.evaluate(async ({ name, store }) => {
-    const known = await indexedDB.databases();
-    if (!known.some((d) => d.name === name)) return {};
-    const db = await new Promise<IDBDatabase | null>((resolve, reject) => {
-      const request = indexedDB.open(name);
-      request.onupgradeneeded = () => request.transaction?.abort();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => (request.error?.name === 'AbortError' ? resolve(null) : reject());
-    });
-    if (db === null) return {};
-    try {
-      if (!db.objectStoreNames.contains(store)) return {};
-      const objects = db.transaction(store, 'readonly').objectStore(store);
-      const read = <T>(request: IDBRequest<T>) =>
-        new Promise<T>((resolve, reject) => {
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-      const [keys, values] = await Promise.all([
-        read(objects.getAllKeys()),
-        read(objects.getAll()),
-      ]);
-      return Object.fromEntries(keys.map((key, i) => [String(key), values[i] as unknown]));
-    } finally {
-      db.close();
-    }
-  }, database);
-}
-
-/** The stored progress record, or null when none is stored. */
-export async function readProgress(page: Page): Promise<StoredProgress | null> {
-  const text = (await readStored(page))['user_progress'];
-  return typeof text === 'string' ? (JSON.parse(text) as StoredProgress) : null;
-}
+// Reading and seeding the store live in storage.ts; these helpers wait on it and hold it busy.
 
 /** Waits until the stored record counts `totalAnswers` answers, and gives it. */
 export async function progressWithAnswers(
   page: Page,
   totalAnswers: number,
-): Promise<StoredProgress> {
-  await expect.poll(async () => (await readProgress(page))?.totalAnswers ?? 0).toBe(totalAnswers);
-  return (await readProgress(page))!;
+): Promise<StoredProgressJson> {
+  await expect
+    .poll(async () => (await readStoredProgress(page))?.totalAnswers ?? 0)
+    .toBe(totalAnswers);
+  return (await readStoredProgress(page))!;
 }
 
 /**
@@ -92,7 +41,7 @@ export async function holdStore(page: Page): Promise<void> {
           resolve();
         };
       }),
-    database,
+    appDatabase,
   );
 }
 
