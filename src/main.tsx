@@ -1,14 +1,8 @@
 // Latin and Greek cover every text the app shows; mathematical symbols fall back to system fonts.
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
-import '@fontsource/roboto/greek-400.css';
-import '@fontsource/roboto/greek-500.css';
-import '@fontsource/roboto/greek-700.css';
+import './fonts.css';
 import { Provider, createStore } from 'jotai';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { registerSW } from 'virtual:pwa-register';
 import { CorvexaApp } from './CorvexaApp';
 
 const store = createStore();
@@ -23,11 +17,17 @@ const app = (
 
 // The page holds the prerendered home screen; any other location is drawn from scratch.
 if (location.pathname === '/' && container.firstElementChild) {
-  hydrateRoot(container, app);
+  // As a transition, hydration works in slices and yields to the learner's taps in between.
+  startTransition(() => {
+    hydrateRoot(container, app);
+  });
 } else {
   container.textContent = '';
   createRoot(container).render(app);
 }
 
-// Updates are taken silently on the next start.
-registerSW({ immediate: true });
+// The offline worker is registered once the page has loaded; updates are taken silently on the
+// next start.
+addEventListener('load', () => {
+  void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+});
