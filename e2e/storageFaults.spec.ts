@@ -49,6 +49,8 @@ const homeHeading = (page: Page) => page.getByRole('heading', { level: 1, name: 
 async function answerPracticeQuestion(page: Page) {
   const card = page.getByRole('article');
   const field = card.getByRole('textbox', { name: 'Your answer' });
+  // Wait for the question's input before asking which kind it is.
+  await expect(field.or(card.getByRole('radio')).first()).toBeVisible();
   if ((await field.count()) > 0) {
     await field.fill('0');
     await card.getByRole('button', { name: 'Submit' }).tap();
