@@ -1,12 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadApp } from './build/preloadAppPlugin';
 import { prerenderHome } from './build/prerenderPlugin';
 
 export default defineConfig({
   plugins: [
     react(),
     prerenderHome(),
+    preloadApp('/src/CorvexaApp.tsx'),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

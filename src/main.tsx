@@ -3,28 +3,30 @@ import './fonts.css';
 import { Provider, createStore } from 'jotai';
 import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { CorvexaApp } from './CorvexaApp';
 
-const store = createStore();
 const container = document.getElementById('root')!;
-const app = (
-  <StrictMode>
-    <Provider store={store}>
-      <CorvexaApp />
-    </Provider>
-  </StrictMode>
-);
 
-// The page holds the prerendered home screen; any other location is drawn from scratch.
-if (location.pathname === '/' && container.firstElementChild) {
-  // As a transition, hydration works in slices and yields to the learner's taps in between.
-  startTransition(() => {
-    hydrateRoot(container, app);
-  });
-} else {
-  container.textContent = '';
-  createRoot(container).render(app);
-}
+// The app's own code arrives with React (the page preloads it) but is run in a task of its own,
+// so starting up is two shorter tasks rather than one long one.
+void import('./CorvexaApp').then(({ CorvexaApp }) => {
+  const app = (
+    <StrictMode>
+      <Provider store={createStore()}>
+        <CorvexaApp />
+      </Provider>
+    </StrictMode>
+  );
+  // The page holds the prerendered home screen; any other location is drawn from scratch.
+  if (location.pathname === '/' && container.firstElementChild) {
+    // As a transition, hydration works in slices and yields to the learner's taps in between.
+    startTransition(() => {
+      hydrateRoot(container, app);
+    });
+  } else {
+    container.textContent = '';
+    createRoot(container).render(app);
+  }
+});
 
 // The offline worker is registered once the page has loaded; updates are taken silently on the
 // next start.

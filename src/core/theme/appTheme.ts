@@ -135,9 +135,12 @@ function buildLightTheme(): Theme {
       MuiToggleButtonGroup: { styleOverrides: { root: { borderRadius: 8 } } },
       MuiToggleButton: { styleOverrides: { root: { borderRadius: 8 } } },
       MuiButtonBase: {
+        // The ripple's extra work per tap delayed the next frame; a pressed shade is the feedback.
+        defaultProps: { disableRipple: true },
         styleOverrides: {
           root: {
             '&.Mui-focusVisible': { outline: `2px solid ${s.primary}`, outlineOffset: 2 },
+            '&:active:not(.Mui-disabled)': { filter: 'brightness(0.92)' },
           },
         },
       },

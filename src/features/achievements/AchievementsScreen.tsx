@@ -8,13 +8,13 @@ import Verified from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { memo, useMemo, useState, type ComponentType } from 'react';
 import { AchievementType, achievementTypes, type Achievement } from '../../core/models/achievement';
 import { AppColors } from '../../core/theme/appColors';
+import { AppBarAction } from '../../shared/components/AppBarAction';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { allAchievementsProvider } from '../../shared/state/providers';
 import { AchievementTile } from './AchievementTile';
@@ -84,13 +84,9 @@ export function AchievementsScreen() {
     <AppScaffold
       title="Achievements"
       actions={
-        <IconButton
-          aria-label="Refresh"
-          onClick={() => setRedraw((n) => n + 1)}
-          sx={{ width: 48, height: 48 }}
-        >
+        <AppBarAction label="Refresh" onClick={() => setRedraw((n) => n + 1)}>
           <Refresh aria-hidden />
-        </IconButton>
+        </AppBarAction>
       }
       body={
         // Focusable so that the list can be scrolled by keyboard: nothing inside takes focus.

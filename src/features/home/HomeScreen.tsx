@@ -4,7 +4,6 @@ import School from '@mui/icons-material/School';
 import Shuffle from '@mui/icons-material/Shuffle';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha, darken } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
@@ -16,6 +15,7 @@ import {
   type TopicCategoryInfo,
   type TopicSummary,
 } from '../../data/content/topicCatalogue';
+import { AppBarAction } from '../../shared/components/AppBarAction';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MaterialIcon } from '../../shared/components/MaterialIcon';
 import { goToAchievements, useGoTo } from '../../shared/state/navigation';
@@ -149,15 +149,9 @@ export function HomeScreen() {
   const currentStreak = useCurrentStreak();
 
   const achievementsAction = (
-    // The platform's own tooltip: a positioned popup would cost the start-up more than it gives.
-    <IconButton
-      aria-label="Achievements"
-      title="Achievements"
-      onClick={() => goToAchievements(goTo)}
-      sx={{ width: 48, height: 48 }}
-    >
+    <AppBarAction label="Achievements" onClick={() => goToAchievements(goTo)}>
       <EmojiEventsOutlined aria-hidden />
-    </IconButton>
+    </AppBarAction>
   );
 
   const practiceAction = (

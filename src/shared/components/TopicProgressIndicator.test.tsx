@@ -27,13 +27,16 @@ describe('TopicProgressIndicator', () => {
       />,
       { wrapper },
     );
-    // The track ring is hidden from assistive technology: one progress bar is announced.
+    // One progress bar is announced; the rings themselves are drawing.
     const ring = screen.getByRole('progressbar', { name: 'Progress' });
     expect(ring).toHaveAttribute('aria-valuenow', now);
     expect(ring).toHaveStyle({ color, width: '40px', height: '40px' });
-    const track = container.querySelector('[aria-hidden="true"][role="progressbar"]');
-    expect(track).toHaveStyle({ color: '#E7E0EC' });
-    expect(track).toHaveAttribute('aria-valuenow', '100');
+    const track = container.querySelector('[data-ring="track"]');
+    expect(track).toHaveAttribute('stroke', '#E7E0EC');
+    const progress = container.querySelector('[data-ring="progress"]');
+    const circumference = Number(progress?.getAttribute('stroke-dasharray'));
+    const drawn = circumference - Number(progress?.getAttribute('stroke-dashoffset'));
+    expect(drawn / circumference).toBeCloseTo(Number(now) / 100, 1);
   });
 
   it('draws the ring strokeWidth thick at any size', () => {
@@ -43,8 +46,10 @@ describe('TopicProgressIndicator', () => {
         wrapper,
       },
     );
-    const circle = screen.getByRole('progressbar').querySelector('circle');
-    // 8 px of an 88 px ring is 4 units of the ring's 44-unit drawing box.
-    expect(circle).toHaveAttribute('stroke-width', '4');
+    const circles = screen.getByRole('progressbar').querySelectorAll('circle');
+    for (const circle of circles) {
+      expect(circle).toHaveAttribute('stroke-width', '8');
+      expect(circle).toHaveAttribute('r', '40');
+    }
   });
 });

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { AppColors } from '../../core/theme/appColors';
 import { progressColor, progressFill, progressRatio } from './progressColor';
 
@@ -11,7 +10,10 @@ export interface TopicProgressIndicatorProps {
   showLabel: boolean;
 }
 
-/** A progress ring over a full track ring, both `size` square. */
+/**
+ * A progress ring over a full track ring, both `size` square. Drawn as plain SVG: the home
+ * screen shows seventeen of these, and they are part of its start-up.
+ */
 export function TopicProgressIndicator({
   current,
   total,
@@ -20,29 +22,51 @@ export function TopicProgressIndicator({
   showLabel,
 }: TopicProgressIndicatorProps) {
   const ratio = progressRatio(current, total);
-  const percent = Math.trunc(progressFill(ratio) * 100);
-  // MUI draws the ring in a 44-unit box; scale so the drawn thickness is strokeWidth.
-  const thickness = (strokeWidth * 44) / size;
-  const ringSx = { position: 'absolute', inset: 0 } as const;
+  const fill = progressFill(ratio);
+  const percent = Math.trunc(fill * 100);
+  const radius = Math.max(0, (size - strokeWidth) / 2);
+  const circumference = 2 * Math.PI * radius;
+  const centre = size / 2;
   return (
-    <Box sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
-      <CircularProgress
-        variant="determinate"
-        value={100}
-        size={size}
-        thickness={thickness}
-        aria-hidden
-        sx={{ ...ringSx, color: AppColors.surfaceVariant }}
-      />
-      <CircularProgress
-        variant="determinate"
-        value={percent}
-        size={size}
-        thickness={thickness}
-        aria-label="Progress"
-        aria-valuetext={`${current} of ${total}`}
-        sx={{ ...ringSx, color: progressColor(ratio), bgcolor: 'transparent' }}
-      />
+    <Box
+      role="progressbar"
+      aria-label="Progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${current} of ${total}`}
+      sx={{
+        position: 'relative',
+        display: 'inline-flex',
+        width: size,
+        height: size,
+        flexShrink: 0,
+        color: progressColor(ratio),
+      }}
+    >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+        <circle
+          data-ring="track"
+          cx={centre}
+          cy={centre}
+          r={radius}
+          fill="none"
+          stroke={AppColors.surfaceVariant}
+          strokeWidth={strokeWidth}
+        />
+        <circle
+          data-ring="progress"
+          cx={centre}
+          cy={centre}
+          r={radius}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={strokeWidth}
+          strokeDasharray={circumference}
+          strokeDashoffset={circumference * (1 - fill)}
+          transform={`rotate(-90 ${centre} ${centre})`}
+        />
+      </svg>
       {showLabel && (
         <Box
           component="span"
