@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { memo, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { rovingTarget } from '../questions/MultipleChoiceQuestion';
+import { rovingTarget } from '../questions/answerChoices';
 
 export interface ChoiceItem {
   key: string;

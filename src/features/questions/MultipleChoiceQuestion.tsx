@@ -2,8 +2,9 @@ import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
-import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useId } from 'react';
+import { choiceSx, useAnswerChoices } from './answerChoices';
 import { answerColors, answeredStatus, visuallyHidden } from './QuestionFeedback';
 
 export interface MultipleChoiceQuestionProps {
@@ -17,49 +18,6 @@ export interface MultipleChoiceQuestionProps {
   labelledBy?: string;
 }
 
-/**
- * Where a key moves the focus in a group of `count` choices, or null for other keys.
- * Arrows only move the focus: choosing is answering, and a question takes one answer.
- */
-export function rovingTarget(key: string, index: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowDown':
-    case 'ArrowRight':
-      return (index + 1) % count;
-    case 'ArrowUp':
-    case 'ArrowLeft':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
-}
-
-/** Focus ring, and hover and press feedback laid over the fill while the question is open. */
-export function choiceSx(primary: string, locked: boolean) {
-  const layer = (opacity: number) => {
-    const tint = alpha(primary, opacity);
-    return { backgroundImage: `linear-gradient(${tint}, ${tint})` };
-  };
-  return {
-    position: 'relative',
-    cursor: locked ? 'default' : 'pointer',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    outline: 'none',
-    '&:focus-visible': { outline: `2px solid ${primary}`, outlineOffset: '2px' },
-    ...(locked
-      ? {}
-      : {
-          '@media (hover: hover)': { '&:hover': layer(0.08) },
-          '&:active': layer(0.16),
-        }),
-  } as const;
-}
-
 /** The options as a radio group: one row each, a marker and the option's text. */
 export function MultipleChoiceQuestion({
   options,
@@ -71,26 +29,13 @@ export function MultipleChoiceQuestion({
 }: MultipleChoiceQuestionProps) {
   const scheme = useTheme().palette.scheme;
   const baseId = useId();
-  const rows = useRef<(HTMLDivElement | null)[]>([]);
-  const [focusIndex, setFocusIndex] = useState(selectedIndex ?? 0);
+  const { elements, focusIndex, setFocusIndex, choose, onKeyDown } = useAnswerChoices(
+    options.length,
+    selectedIndex ?? 0,
+    hasAnswered,
+    onSelected,
+  );
   const showingResults = correctIndex !== null;
-
-  const choose = (i: number) => {
-    if (!hasAnswered) onSelected(i);
-  };
-
-  const onKeyDown = (event: KeyboardEvent, i: number) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      if (!event.repeat) choose(i);
-      return;
-    }
-    const target = rovingTarget(event.key, i, options.length);
-    if (target === null) return;
-    event.preventDefault();
-    setFocusIndex(target);
-    rows.current[target]?.focus();
-  };
 
   return (
     <Box
@@ -123,7 +68,7 @@ export function MultipleChoiceQuestion({
           <Box
             key={i}
             ref={(el: HTMLDivElement | null) => {
-              rows.current[i] = el;
+              elements.current[i] = el;
             }}
             role="radio"
             aria-checked={selected}

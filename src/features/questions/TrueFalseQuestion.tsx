@@ -3,8 +3,8 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useId, useRef, useState, type KeyboardEvent } from 'react';
-import { choiceSx, rovingTarget } from './MultipleChoiceQuestion';
+import { useId } from 'react';
+import { choiceSx, useAnswerChoices } from './answerChoices';
 import { answerColors, answeredStatus, visuallyHidden } from './QuestionFeedback';
 
 export interface TrueFalseQuestionProps {
@@ -32,26 +32,13 @@ export function TrueFalseQuestion({
 }: TrueFalseQuestionProps) {
   const scheme = useTheme().palette.scheme;
   const baseId = useId();
-  const refs = useRef<(HTMLDivElement | null)[]>([]);
-  const [focusIndex, setFocusIndex] = useState(selectedValue === false ? 1 : 0);
+  const { elements, focusIndex, setFocusIndex, choose, onKeyDown } = useAnswerChoices(
+    tiles.length,
+    selectedValue === false ? 1 : 0,
+    hasAnswered,
+    (index) => onSelected(tiles[index]?.value ?? true),
+  );
   const showingResults = correctValue !== null;
-
-  const choose = (value: boolean) => {
-    if (!hasAnswered) onSelected(value);
-  };
-
-  const onKeyDown = (event: KeyboardEvent, i: number, value: boolean) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      if (!event.repeat) choose(value);
-      return;
-    }
-    const target = rovingTarget(event.key, i, tiles.length);
-    if (target === null) return;
-    event.preventDefault();
-    setFocusIndex(target);
-    refs.current[target]?.focus();
-  };
 
   return (
     <Box
@@ -77,7 +64,7 @@ export function TrueFalseQuestion({
           <Box
             key={label}
             ref={(el: HTMLDivElement | null) => {
-              refs.current[i] = el;
+              elements.current[i] = el;
             }}
             role="radio"
             aria-checked={selected}
@@ -85,9 +72,9 @@ export function TrueFalseQuestion({
             aria-disabled={hasAnswered || undefined}
             aria-describedby={status ? statusId : undefined}
             tabIndex={i === focusIndex ? 0 : -1}
-            onClick={() => choose(value)}
+            onClick={() => choose(i)}
             onFocus={() => setFocusIndex(i)}
-            onKeyDown={(event) => onKeyDown(event, i, value)}
+            onKeyDown={(event) => onKeyDown(event, i)}
             sx={{
               ...choiceSx(scheme.primary, hasAnswered),
               flex: 1,
