@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { preloadApp } from './build/preloadAppPlugin';
-import { prerenderHome } from './build/prerenderPlugin';
+import { preloadApp } from './build/preloadAppPlugin.ts';
+import { prerenderHome } from './build/prerenderPlugin.ts';
 
 export default defineConfig({
   plugins: [
