@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../core/theme/appTheme';
-import { NumericalInputQuestion } from './NumericalInputQuestion';
+import { useState } from 'react';
+import { NumericalInputQuestion, toggleSign } from './NumericalInputQuestion';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
@@ -100,5 +101,50 @@ describe('NumericalInputQuestion', () => {
       borderRadius: '8px',
       backgroundColor: right ? 'rgba(200, 230, 201, 0.3)' : 'rgba(255, 218, 214, 0.3)',
     });
+  });
+
+  it.each([
+    ['5', '-5'],
+    ['-5', '5'],
+    ['\u22125', '5'],
+    [' 3/4', '-3/4'],
+    ['', '-'],
+  ])('the sign key turns %j into %j', (before, after) => {
+    expect(toggleSign(before)).toBe(after);
+  });
+
+  it('offers a sign key, since some decimal keyboards have no minus', async () => {
+    const user = userEvent.setup();
+    const { onSubmit, field } = renderOpen();
+    await user.type(field, '2');
+    await user.click(screen.getByRole('button', { name: 'Change sign' }));
+    expect(field).toHaveValue('-2');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('-2');
+  });
+
+  it('hands the focus to the result once answered, and names the question it answers', async () => {
+    function Host() {
+      const [answer, setAnswer] = useState<string | null>(null);
+      return (
+        <>
+          <p id="question">What is 2 - 4?</p>
+          <NumericalInputQuestion
+            onSubmit={setAnswer}
+            hasAnswered={answer !== null}
+            answerText={answer}
+            correctAnswerText={answer === null ? null : '-2'}
+            describedBy="question"
+          />
+        </>
+      );
+    }
+    const user = userEvent.setup();
+    render(<Host />, { wrapper });
+    const field = screen.getByRole('textbox', { name: 'Your answer' });
+    expect(field).toHaveAccessibleDescription('What is 2 - 4?');
+    await user.type(field, '-2{Enter}');
+    const result = screen.getByText('Correct answer: -2').parentElement;
+    expect(result).toHaveFocus();
   });
 });

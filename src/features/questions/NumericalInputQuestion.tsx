@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useState, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { numericalTolerance } from '../../core/models/question';
 import { parseLearnerNumber } from './numberParsing';
 import { answerColors } from './QuestionFeedback';
@@ -18,6 +18,59 @@ export interface NumericalInputQuestionProps {
   hasAnswered: boolean;
   /** Text form of the correct number; given only once the question is answered. */
   correctAnswerText?: string | null;
+  /** Id of the element that describes the field (the question text). */
+  describedBy?: string;
+}
+
+const minusSigns = /^[-\u2212]/;
+
+/** The text with its leading minus added or taken away. */
+export function toggleSign(text: string): string {
+  const trimmed = text.trimStart();
+  return minusSigns.test(trimmed) ? trimmed.slice(1) : `-${trimmed}`;
+}
+
+/** The answered look. Takes the focus when the field that had it has just gone. */
+function ResultPanel({
+  right,
+  text,
+  takeFocus,
+}: {
+  right: boolean;
+  text: string;
+  takeFocus: boolean;
+}) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (takeFocus) panel.current?.focus();
+  }, [takeFocus]);
+  const Icon = right ? CheckCircle : ErrorIcon;
+  return (
+    <Box
+      ref={panel}
+      tabIndex={-1}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 2,
+        borderRadius: '8px',
+        bgcolor: alpha(right ? answerColors.correctFill : answerColors.wrongFill, 0.3),
+        '&:focus-visible': { outline: `2px solid ${answerColors.unselectedBorder}` },
+      }}
+    >
+      <Icon
+        titleAccess={right ? 'Correct' : 'Incorrect'}
+        sx={{ color: right ? answerColors.correctMark : answerColors.wrongMark }}
+      />
+      <Typography
+        variant="bodyLarge"
+        sx={{ fontWeight: 500, color: right ? answerColors.correctText : answerColors.wrongText }}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
 }
 
 /** Whether the two texts name numbers closer than the answer tolerance. */
@@ -37,38 +90,27 @@ export function NumericalInputQuestion({
   onSubmit,
   hasAnswered,
   correctAnswerText = null,
+  describedBy,
 }: NumericalInputQuestionProps) {
+  const fieldId = useId();
+  // Set when this field submits, so the result takes over the focus the field had.
+  const [focusResult, setFocusResult] = useState(false);
   const [text, setText] = useState(answerText ?? '');
   const [submitted, setSubmitted] = useState(correctAnswerText !== null);
   const [invalid, setInvalid] = useState(false);
 
   if (correctAnswerText !== null) {
     const right = textsAgree(answerText ?? '', correctAnswerText);
-    const Icon = right ? CheckCircle : ErrorIcon;
     return (
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          p: 2,
-          borderRadius: '8px',
-          bgcolor: alpha(right ? answerColors.correctFill : answerColors.wrongFill, 0.3),
-        }}
-      >
-        <Icon
-          titleAccess={right ? 'Correct' : 'Incorrect'}
-          sx={{ color: right ? answerColors.correctMark : answerColors.wrongMark }}
-        />
-        <Typography
-          variant="bodyLarge"
-          sx={{ fontWeight: 500, color: right ? answerColors.correctText : answerColors.wrongText }}
-        >
-          {right
+      <ResultPanel
+        right={right}
+        takeFocus={focusResult}
+        text={
+          right
             ? `Correct answer: ${correctAnswerText}`
-            : `Your answer: ${answerText ?? ''} | Correct: ${correctAnswerText}`}
-        </Typography>
-      </Box>
+            : `Your answer: ${answerText ?? ''} | Correct: ${correctAnswerText}`
+        }
+      />
     );
   }
 
@@ -81,6 +123,7 @@ export function NumericalInputQuestion({
       return;
     }
     setSubmitted(true);
+    setFocusResult(true);
     onSubmit(text);
   };
 
@@ -92,6 +135,7 @@ export function NumericalInputQuestion({
       sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}
     >
       <TextField
+        id={fieldId}
         value={text}
         onChange={(event) => {
           setText(event.target.value);
@@ -105,10 +149,33 @@ export function NumericalInputQuestion({
         fullWidth
         sx={{ flex: 1 }}
         slotProps={{
-          htmlInput: { inputMode: 'decimal', 'aria-label': 'Your answer', enterKeyHint: 'done' },
+          htmlInput: {
+            inputMode: 'decimal',
+            'aria-label': 'Your answer',
+            'aria-describedby':
+              [describedBy, invalid ? `${fieldId}-helper-text` : null].filter(Boolean).join(' ') ||
+              undefined,
+            enterKeyHint: 'done',
+          },
           formHelperText: { role: 'alert' },
         }}
       />
+      {!hasAnswered && (
+        // Some phones' decimal keyboards have no minus key.
+        <Button
+          type="button"
+          variant="outlined"
+          aria-label="Change sign"
+          disabled={submitted}
+          onClick={() => {
+            setText(toggleSign(text));
+            setInvalid(false);
+          }}
+          sx={{ minWidth: 48, minHeight: 48, px: 1.5, flexShrink: 0, fontSize: 20, lineHeight: 1 }}
+        >
+          ±
+        </Button>
+      )}
       {!hasAnswered && (
         <Button
           type="submit"

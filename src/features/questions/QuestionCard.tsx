@@ -18,6 +18,8 @@ export interface QuestionCardProps {
   question: Question;
   /** Called once, with the first answer taken and its verdict. */
   onAnswer: (answer: AnswerValue, isCorrect: boolean) => void;
+  /** The question text's heading level, so it sits under its host's own headings. */
+  headingLevel?: 'h2' | 'h3';
 }
 
 interface TakenAnswer {
@@ -54,7 +56,7 @@ function DifficultyBadge({ difficulty }: { difficulty: number }) {
 }
 
 /** One quiz question: takes exactly one answer, judges it, reports it, then shows the verdict. */
-export function QuestionCard({ question, onAnswer }: QuestionCardProps) {
+export function QuestionCard({ question, onAnswer, headingLevel = 'h2' }: QuestionCardProps) {
   const [taken, setTaken] = useState<TakenAnswer | null>(null);
   // Guards against a second answer arriving before the first one's redraw.
   const hasAnsweredRef = useRef(false);
@@ -118,6 +120,7 @@ export function QuestionCard({ question, onAnswer }: QuestionCardProps) {
           correctAnswerText={
             hasAnswered && typeof correct === 'number' ? answerNumberText(correct) : null
           }
+          describedBy={textId}
         />
       );
       break;
@@ -131,7 +134,12 @@ export function QuestionCard({ question, onAnswer }: QuestionCardProps) {
             <DifficultyBadge difficulty={question.difficulty} />
             {taken && <CompletionBadge isCompleted={taken.isCorrect} size={24} />}
           </Box>
-          <Typography id={textId} component="h2" variant="titleLarge" sx={{ fontWeight: 600 }}>
+          <Typography
+            id={textId}
+            component={headingLevel}
+            variant="titleLarge"
+            sx={{ fontWeight: 600 }}
+          >
             {question.text}
           </Typography>
           {input}

@@ -39,6 +39,8 @@ describe('TopicDetailScreen', () => {
     const lesson = headings.slice(2, questionsAt);
     expect(lesson.length).toBeGreaterThan(0);
     expect(lesson.every(([tag]) => tag === 'H2' || tag === 'H3')).toBe(true);
+    // Each question's text sits under "Questions".
+    expect(headings.slice(questionsAt + 1).every(([tag]) => tag === 'H3')).toBe(true);
   });
 
   it('3 of 4 right: the dialog opens after the fourth answer with 75%, "Great job!" and the trophy', async () => {

@@ -191,7 +191,7 @@ const TopicQuestion = memo(function TopicQuestion({
         containIntrinsicSize: 'auto 360px',
       }}
     >
-      <QuestionCard question={question} onAnswer={report} />
+      <QuestionCard question={question} onAnswer={report} headingLevel="h3" />
     </Box>
   );
 });

@@ -78,7 +78,7 @@ export function loadedProgress(store: ReturnType<typeof createStore>): UserProgr
  * of every card on the page, which on a topic of fifty cards makes each look-up slow.)
  */
 export function cardOf(question: Question): HTMLElement {
-  const card = screen.getByText(question.text, { selector: 'article h2' }).closest('article');
+  const card = screen.getByText(question.text, { selector: 'article h3' }).closest('article');
   if (card === null) throw new Error(`No card for ${question.id}`);
   return card;
 }
