@@ -19,7 +19,7 @@ function answerEvery(page: Page, parity: 0 | 1) {
     // Let the verdicts draw before they are read.
     await new Promise((resolve) => setTimeout(resolve, 100));
     return {
-      texts: mine.map((card) => card.querySelector('h2')!.textContent ?? ''),
+      texts: mine.map((card) => card.querySelector('h2, h3')!.textContent ?? ''),
       correct: mine.filter((card) => card.textContent?.includes('Correct!')).length,
     };
   }, parity);
