@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { AppColors } from '../../core/theme/appColors';
-import { progressColor, progressFill, progressRatio } from './progressColor';
+import { progressBarAria, progressColor, progressFill, progressRatio } from './progressColor';
 
 export interface LinearProgressBarProps {
   current: number;
@@ -15,12 +15,7 @@ export function LinearProgressBar({ current, total, height, showLabel }: LinearP
   const percent = Math.trunc(progressFill(ratio) * 100);
   const bar = (
     <Box
-      role="progressbar"
-      aria-label="Progress"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={percent}
-      aria-valuetext={`${current} of ${total}`}
+      {...progressBarAria(current, total)}
       sx={{
         width: '100%',
         height,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { AppColors } from '../../core/theme/appColors';
-import { progressColor, progressFill, progressRatio } from './progressColor';
+import { progressBarAria, progressColor, progressFill, progressRatio } from './progressColor';
 
 export interface TopicProgressIndicatorProps {
   current: number;
@@ -29,12 +29,7 @@ export function TopicProgressIndicator({
   const centre = size / 2;
   return (
     <Box
-      role="progressbar"
-      aria-label="Progress"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={percent}
-      aria-valuetext={`${current} of ${total}`}
+      {...progressBarAria(current, total)}
       sx={{
         position: 'relative',
         display: 'inline-flex',

@@ -16,3 +16,15 @@ export function progressColor(ratio: number): string {
 export function progressFill(ratio: number): number {
   return Math.min(1, Math.max(0, ratio));
 }
+
+/** What assistive technology is told of a progress view: one bar, "3 of 4". */
+export function progressBarAria(current: number, total: number) {
+  return {
+    role: 'progressbar',
+    'aria-label': 'Progress',
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': Math.trunc(progressFill(progressRatio(current, total)) * 100),
+    'aria-valuetext': `${current} of ${total}`,
+  } as const;
+}
