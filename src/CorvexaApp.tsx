@@ -3,8 +3,6 @@ import { RouterProvider } from 'react-router';
 import { AppShell } from './AppShell';
 import { routerProvider } from './routes/appRouter';
 
-export const appTitle = 'Corvexa - Learn Mathematics';
-
 /** The root view: theme and router. */
 export function CorvexaApp() {
   const router = useAtomValue(routerProvider);
