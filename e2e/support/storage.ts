@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { UserProgressJson } from '../../src/core/models/userProgress';
 
 /** Where the app keeps the learner's state: one IndexedDB database with one key -> value store. */
 export const appDatabase = { name: 'corvexa', store: 'preferences', version: 1 } as const;
@@ -80,15 +81,8 @@ export async function readStoredProgress(page: Page): Promise<StoredProgressJson
   return JSON.parse(text) as StoredProgressJson;
 }
 
-export interface StoredProgressJson {
-  completedTopics: Record<string, string>;
-  answeredQuestions: Record<string, string[]>;
-  topicScores: Record<string, number>;
-  totalPracticeSessions: number;
-  averageScore: number;
-  totalCorrectAnswers: number;
-  totalAnswers: number;
-}
+/** The stored record's JSON form, as the app writes it. */
+export type StoredProgressJson = UserProgressJson;
 
 /** Today's day key in the page's clock and zone, as the app writes it. */
 export function pageToday(page: Page): Promise<string> {
