@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
-import { choiceSx, useAnswerChoices } from './answerChoices';
+import { choiceFill, choiceSx, useAnswerChoices } from './answerChoices';
 import { answerColors, answeredStatus, visuallyHidden } from './QuestionFeedback';
 
 export interface MultipleChoiceQuestionProps {
@@ -29,7 +29,7 @@ export function MultipleChoiceQuestion({
 }: MultipleChoiceQuestionProps) {
   const scheme = useTheme().palette.scheme;
   const baseId = useId();
-  const { elements, focusIndex, setFocusIndex, choose, onKeyDown } = useAnswerChoices(
+  const { radioProps } = useAnswerChoices(
     options.length,
     selectedIndex ?? 0,
     hasAnswered,
@@ -47,13 +47,7 @@ export function MultipleChoiceQuestion({
       {options.map((option, i) => {
         const selected = selectedIndex === i;
         const correct = correctIndex === i;
-        let fill = 'transparent';
-        if (showingResults) {
-          if (correct) fill = answerColors.correctFill;
-          else if (selected) fill = answerColors.wrongFill;
-        } else if (selected) {
-          fill = scheme.primaryContainer;
-        }
+        const fill = choiceFill(scheme.primaryContainer, showingResults, correct, selected);
         let ring = scheme.outline;
         if (!showingResults) ring = scheme.primary;
         else if (correct) ring = answerColors.correctMark;
@@ -67,18 +61,11 @@ export function MultipleChoiceQuestion({
         return (
           <Box
             key={i}
-            ref={(el: HTMLDivElement | null) => {
-              elements.current[i] = el;
-            }}
-            role="radio"
-            aria-checked={selected}
-            aria-labelledby={textId}
-            aria-disabled={hasAnswered || undefined}
-            aria-describedby={status ? statusId : undefined}
-            tabIndex={i === focusIndex ? 0 : -1}
-            onClick={() => choose(i)}
-            onFocus={() => setFocusIndex(i)}
-            onKeyDown={(event) => onKeyDown(event, i)}
+            {...radioProps(i, {
+              selected,
+              labelId: textId,
+              statusId: status ? statusId : undefined,
+            })}
             sx={{
               ...choiceSx(scheme.primary, hasAnswered),
               display: 'flex',

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
-import { choiceSx, useAnswerChoices } from './answerChoices';
+import { choiceFill, choiceSx, useAnswerChoices } from './answerChoices';
 import { answerColors, answeredStatus, visuallyHidden } from './QuestionFeedback';
 
 export interface TrueFalseQuestionProps {
@@ -32,7 +32,7 @@ export function TrueFalseQuestion({
 }: TrueFalseQuestionProps) {
   const scheme = useTheme().palette.scheme;
   const baseId = useId();
-  const { elements, focusIndex, setFocusIndex, choose, onKeyDown } = useAnswerChoices(
+  const { radioProps } = useAnswerChoices(
     tiles.length,
     selectedValue === false ? 1 : 0,
     hasAnswered,
@@ -50,31 +50,18 @@ export function TrueFalseQuestion({
       {tiles.map(({ value, label }, i) => {
         const selected = selectedValue === value;
         const correct = correctValue === value;
-        let fill = 'transparent';
-        if (showingResults) {
-          if (correct) fill = answerColors.correctFill;
-          else if (selected) fill = answerColors.wrongFill;
-        } else if (selected) {
-          fill = scheme.primaryContainer;
-        }
+        const fill = choiceFill(scheme.primaryContainer, showingResults, correct, selected);
         const status = showingResults ? answeredStatus(correct, selected) : '';
         const textId = `${baseId}-text-${i}`;
         const statusId = `${baseId}-status-${i}`;
         return (
           <Box
             key={label}
-            ref={(el: HTMLDivElement | null) => {
-              elements.current[i] = el;
-            }}
-            role="radio"
-            aria-checked={selected}
-            aria-labelledby={textId}
-            aria-disabled={hasAnswered || undefined}
-            aria-describedby={status ? statusId : undefined}
-            tabIndex={i === focusIndex ? 0 : -1}
-            onClick={() => choose(i)}
-            onFocus={() => setFocusIndex(i)}
-            onKeyDown={(event) => onKeyDown(event, i)}
+            {...radioProps(i, {
+              selected,
+              labelId: textId,
+              statusId: status ? statusId : undefined,
+            })}
             sx={{
               ...choiceSx(scheme.primary, hasAnswered),
               flex: 1,

@@ -1,5 +1,6 @@
 import { alpha } from '@mui/material/styles';
 import { useRef, useState, type KeyboardEvent } from 'react';
+import { answerColors } from './QuestionFeedback';
 
 /**
  * Where a key moves the focus in a group of `count` choices, or null for other keys.
@@ -45,6 +46,24 @@ export function choiceSx(primary: string, locked: boolean) {
 }
 
 /**
+ * The fill of a choice: once results show, the right one pale green and a wrong pick pale red;
+ * before, the picked one in the primary container colour.
+ */
+export function choiceFill(
+  primaryContainer: string,
+  showingResults: boolean,
+  correct: boolean,
+  selected: boolean,
+): string {
+  if (showingResults) {
+    if (correct) return answerColors.correctFill;
+    if (selected) return answerColors.wrongFill;
+    return 'transparent';
+  }
+  return selected ? primaryContainer : 'transparent';
+}
+
+/**
  * The keyboard and focus behaviour of a question's answer choices: one tab stop, arrows move the
  * focus, Space or Enter answer, and nothing answers once the question is locked.
  */
@@ -74,5 +93,24 @@ export function useAnswerChoices(
     elements.current[target]?.focus();
   };
 
-  return { elements, focusIndex, setFocusIndex, choose, onKeyDown };
+  /** The attributes and handlers of choice `index` as one radio of the group. */
+  const radioProps = (
+    index: number,
+    { selected, labelId, statusId }: { selected: boolean; labelId: string; statusId?: string },
+  ) => ({
+    ref: (element: HTMLDivElement | null) => {
+      elements.current[index] = element;
+    },
+    role: 'radio',
+    'aria-checked': selected,
+    'aria-labelledby': labelId,
+    'aria-disabled': hasAnswered || undefined,
+    'aria-describedby': statusId,
+    tabIndex: index === focusIndex ? 0 : -1,
+    onClick: () => choose(index),
+    onFocus: () => setFocusIndex(index),
+    onKeyDown: (event: KeyboardEvent) => onKeyDown(event, index),
+  });
+
+  return { radioProps };
 }
