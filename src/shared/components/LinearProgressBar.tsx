@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { AppColors } from '../../core/theme/appColors';
-import { progressBarAria, progressColor, progressFill, progressRatio } from './progressColor';
+import { progressBarAria, progressColor, progressRatio, wholePercent } from './progressColor';
 
 export interface LinearProgressBarProps {
   current: number;
@@ -12,7 +12,7 @@ export interface LinearProgressBarProps {
 /** A full-width bar: the track, and from the start edge the answered share. */
 export function LinearProgressBar({ current, total, height, showLabel }: LinearProgressBarProps) {
   const ratio = progressRatio(current, total);
-  const percent = Math.trunc(progressFill(ratio) * 100);
+  const percent = wholePercent(current, total);
   const bar = (
     <Box
       {...progressBarAria(current, total)}

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useId, type ComponentType } from 'react';
 import { AppColors } from '../../core/theme/appColors';
+import { wholePercent } from './progressColor';
 import { PrimaryButton } from './PrimaryButton';
 import { SecondaryButton } from './SecondaryButton';
 
@@ -72,11 +73,6 @@ export function scoreRatio(correctAnswers: number, totalQuestions: number): numb
 /** The first band whose lower bound the ratio reaches. */
 export function scoreBand(ratio: number): ScoreBand {
   return bands.find((band) => ratio >= band.from) ?? lowestBand;
-}
-
-/** Whole percent, the fraction dropped: 2 of 3 is 66. */
-export function scorePercent(ratio: number): number {
-  return Math.trunc(ratio * 100);
 }
 
 /** "Time: m:ss", minutes neither padded nor capped at 59. */
@@ -143,7 +139,9 @@ export function ScoreCard({
         <Typography variant="displaySmall" sx={{ fontWeight: 700, color: band.textColor }}>
           {correctAnswers} / {totalQuestions}
         </Typography>
-        <Typography variant="titleMedium">{scorePercent(ratio)}% Correct</Typography>
+        <Typography variant="titleMedium">
+          {wholePercent(correctAnswers, totalQuestions)}% Correct
+        </Typography>
       </Box>
       <Typography variant="bodyLarge">{timeText(timeTaken)}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, width: '100%', mt: 1 }}>

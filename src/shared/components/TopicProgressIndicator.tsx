@@ -1,6 +1,12 @@
 import Box from '@mui/material/Box';
 import { AppColors } from '../../core/theme/appColors';
-import { progressBarAria, progressColor, progressFill, progressRatio } from './progressColor';
+import {
+  progressBarAria,
+  progressColor,
+  progressFill,
+  progressRatio,
+  wholePercent,
+} from './progressColor';
 
 export interface TopicProgressIndicatorProps {
   current: number;
@@ -23,7 +29,7 @@ export function TopicProgressIndicator({
 }: TopicProgressIndicatorProps) {
   const ratio = progressRatio(current, total);
   const fill = progressFill(ratio);
-  const percent = Math.trunc(fill * 100);
+  const percent = wholePercent(current, total);
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
   const centre = size / 2;

@@ -17,6 +17,15 @@ export function progressFill(ratio: number): number {
   return Math.min(1, Math.max(0, ratio));
 }
 
+/**
+ * The whole percent of `current` out of `total`, the fraction dropped and clamped to 0..100.
+ * Worked in whole numbers: 29 / 50 * 100 is 57.99… in floating point, yet 58 %.
+ */
+export function wholePercent(current: number, total: number): number {
+  if (!(total > 0) || !(current > 0)) return 0;
+  return Math.min(100, Math.floor((100 * current) / total));
+}
+
 /** What assistive technology is told of a progress view: one bar, "3 of 4". */
 export function progressBarAria(current: number, total: number) {
   return {
@@ -24,7 +33,7 @@ export function progressBarAria(current: number, total: number) {
     'aria-label': 'Progress',
     'aria-valuemin': 0,
     'aria-valuemax': 100,
-    'aria-valuenow': Math.trunc(progressFill(progressRatio(current, total)) * 100),
+    'aria-valuenow': wholePercent(current, total),
     'aria-valuetext': `${current} of ${total}`,
   } as const;
 }
