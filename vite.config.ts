@@ -3,11 +3,15 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadApp } from './build/preloadAppPlugin.ts';
 import { prerenderHome } from './build/prerenderPlugin.ts';
+import { topicQuestionCounts } from './build/topicQuestionCountsPlugin.ts';
+
+const bankDir = new URL('./src/data/content/questions/', import.meta.url).pathname;
 
 export default defineConfig({
   plugins: [
     react(),
-    prerenderHome(),
+    topicQuestionCounts(bankDir),
+    prerenderHome([topicQuestionCounts(bankDir)]),
     preloadApp('/src/CorvexaApp.tsx'),
     VitePWA({
       registerType: 'autoUpdate',

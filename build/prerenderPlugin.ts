@@ -1,10 +1,11 @@
-import { createServer, type Plugin } from 'vite';
+import { createServer, type PluginOption, type Plugin } from 'vite';
 
 /**
  * Puts the home screen's first render into index.html at build time, so the first paint
- * needs no JavaScript. The markup is the loading state the client hydrates.
+ * needs no JavaScript. The markup is the loading state the client hydrates. `plugins` are the
+ * source plugins the app's modules need (the build's own are not loaded, to keep this out).
  */
-export function prerenderHome(): Plugin {
+export function prerenderHome(plugins: PluginOption[] = []): Plugin {
   return {
     name: 'corvexa-prerender-home',
     apply: 'build',
@@ -13,6 +14,7 @@ export function prerenderHome(): Plugin {
       async handler(html) {
         const server = await createServer({
           configFile: false,
+          plugins,
           logLevel: 'error',
           appType: 'custom',
           server: { middlewareMode: true, hmr: false, ws: false },
