@@ -3,6 +3,7 @@ import './fonts.css';
 import { Provider, createStore } from 'jotai';
 import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { askToKeepStorageIfInstalled } from './core/repositories/storagePersistence';
 
 const container = document.getElementById('root')!;
 
@@ -32,4 +33,5 @@ void import('./CorvexaApp').then(({ CorvexaApp }) => {
 // next start.
 addEventListener('load', () => {
   void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+  void askToKeepStorageIfInstalled();
 });

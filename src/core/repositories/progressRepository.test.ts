@@ -375,21 +375,6 @@ describe.each(testBackends)('ProgressRepository on the $name store', (backend) =
   });
 
   describe('after a committed change', () => {
-    it('asks once per run for persistent storage', async () => {
-      const persist = vi.fn(() => Promise.resolve(true));
-      const app = new ProgressRepository(
-        () => testStore.open(),
-        () => now,
-        {
-          requestPersistence: persist,
-        },
-      );
-      await app.getProgress();
-      await app.saveAnsweredQuestion('t', 'q1', true);
-      await app.saveAnsweredQuestion('t', 'q2', true);
-      expect(persist).toHaveBeenCalledTimes(1);
-    });
-
     it('tells the other tabs, but not itself', async () => {
       const channelName = `progress-${backend.name}`;
       const tab = (name: string | null) =>

@@ -25,16 +25,9 @@ export const progressChannelName = 'corvexa-progress';
 export interface ProgressRepositoryOptions {
   /** Channel on which committed changes are announced and other tabs' changes heard. */
   readonly channelName?: string | null;
-  /** Asks the browser to keep the data under storage pressure; called after the first commit. */
-  readonly requestPersistence?: () => Promise<unknown>;
 }
 
 type Listener = () => void;
-
-function persistStorage(): Promise<unknown> {
-  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-  return typeof storage?.persist === 'function' ? storage.persist() : Promise.resolve(false);
-}
 
 /**
  * The only code that reads or writes the learner's stored state. Each event operation is
@@ -49,7 +42,7 @@ export class ProgressRepository {
     ProgressRepository.shared ??= new ProgressRepository(
       openIndexedDbPreferencesStore,
       () => new Date(),
-      { channelName: progressChannelName, requestPersistence: persistStorage },
+      { channelName: progressChannelName },
     );
     return ProgressRepository.shared;
   }
@@ -57,7 +50,6 @@ export class ProgressRepository {
   private store: Promise<PreferencesStore> | null = null;
   private channel: BroadcastChannel | null = null;
   private readonly listeners = new Set<Listener>();
-  private persistenceRequested = false;
 
   constructor(
     private readonly openStore: () => Promise<PreferencesStore>,
@@ -183,10 +175,6 @@ export class ProgressRepository {
 
   private afterCommit(): void {
     this.openChannel()?.postMessage('changed');
-    if (!this.persistenceRequested && this.options.requestPersistence) {
-      this.persistenceRequested = true;
-      this.options.requestPersistence().catch(() => undefined);
-    }
   }
 
   private openChannel(): BroadcastChannel | null {

@@ -85,6 +85,11 @@ function buildLightTheme(): Theme {
       ...materialTypeScale,
     },
     components: {
+      // Form controls do not inherit the page's font by default, and the custom type roles set
+      // no family of their own: text inside a button or link would fall back to the system face.
+      MuiCssBaseline: {
+        styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } },
+      },
       MuiTypography: { defaultProps: { variantMapping } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },

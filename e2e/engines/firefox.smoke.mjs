@@ -1,0 +1,5 @@
+import { findFirefox, launchFirefox } from './browsers.mjs';
+import { smokeSuite } from './smokeSuite.mjs';
+
+const firefox = findFirefox();
+if (firefox) smokeSuite('Firefox', () => launchFirefox(firefox));
