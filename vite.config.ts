@@ -54,5 +54,8 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     css: false,
+    // Component tests drive whole screens; on a busy machine 5 s is too tight to tell a slow
+    // run from a hung one.
+    testTimeout: 30_000,
   },
 });
