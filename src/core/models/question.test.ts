@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Question, QuestionType, questionTypeToString, questionTypes } from './question';
 
@@ -57,6 +58,47 @@ describe('the answer rule', () => {
     // 0 + 0.001 differs from 0 by exactly 0.001 in floating point.
     expect(numerical(0).isCorrect(0.001)).toBe(false);
     expect(numerical(0).isCorrect(0.000999)).toBe(true);
+  });
+
+  // In floating point 4 − 3.999 came out above 0.001 and 4.001 − 4 below it, so 4.001 was
+  // judged right and 3.999 wrong although both are 0.001 away.
+  it.each([
+    [4, 3.999, false],
+    [4, 4.001, false],
+    [4, 3.9995, true],
+    [4, 4.0005, true],
+    [-2, -2.001, false],
+    [-2, -1.999, false],
+    [0.1, 0.101, false],
+    [0.1, 0.099, false],
+    [1e21, 1e21 + 1e6, false],
+    [4, Number.POSITIVE_INFINITY, false],
+  ])('numerical %d judges %d, at the tolerance, as %s', (correct, answer, expected) => {
+    expect(numerical(correct).isCorrect(answer)).toBe(expected);
+  });
+
+  it('gives answers the same decimal distance either side the same verdict', () => {
+    // Answers written with six decimals, `steps` millionths away from an integer key.
+    fc.assert(
+      fc.property(
+        fc.integer({ min: -100_000, max: 100_000 }),
+        fc.integer({ min: 0, max: 3000 }),
+        (key, steps) => {
+          const text = (millionths: bigint) => {
+            const sign = millionths < 0n ? '-' : '';
+            const abs = (millionths < 0n ? -millionths : millionths).toString().padStart(7, '0');
+            return `${sign}${abs.slice(0, -6)}.${abs.slice(-6)}`;
+          };
+          const centre = BigInt(key) * 1_000_000n;
+          const above = Number(text(centre + BigInt(steps)));
+          const below = Number(text(centre - BigInt(steps)));
+          const question = numerical(key);
+          expect(question.isCorrect(above)).toBe(steps < 1000);
+          expect(question.isCorrect(below)).toBe(steps < 1000);
+        },
+      ),
+      { numRuns: 500 },
+    );
   });
 });
 

@@ -22,6 +22,31 @@ export function questionTypeToString(type: QuestionType): string {
 /** Numerical answers count as right when strictly closer than this. */
 export const numericalTolerance = 0.001;
 
+/** A finite number as the exact decimal its shortest text writes: `digits` × 10^`exponent`. */
+function exactDecimal(n: number): { digits: bigint; exponent: number } {
+  const [mantissa = '', power = '0'] = String(n).split('e');
+  const [whole = '', fraction = ''] = mantissa.split('.');
+  return { digits: BigInt(whole + fraction), exponent: Number(power) - fraction.length };
+}
+
+/**
+ * Whether two numbers are strictly closer than the tolerance, measured between the decimals
+ * they are written as. In binary floating point 4 − 3.999 is a hair above 0.001 while
+ * 4.001 − 4 is a hair below, so answers the same distance either side would get different
+ * verdicts.
+ */
+export function withinNumericalTolerance(a: number, b: number): boolean {
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return false;
+  const x = exactDecimal(a);
+  const y = exactDecimal(b);
+  const limit = exactDecimal(numericalTolerance);
+  const exponent = Math.min(x.exponent, y.exponent, limit.exponent);
+  const scaled = (d: { digits: bigint; exponent: number }) =>
+    d.digits * 10n ** BigInt(d.exponent - exponent);
+  const difference = scaled(x) - scaled(y);
+  return (difference < 0n ? -difference : difference) < scaled(limit);
+}
+
 export type AnswerValue = number | boolean;
 
 export interface QuestionOptions {
@@ -79,7 +104,7 @@ export class Question {
       typeof answer === 'number' &&
       typeof this.correctAnswer === 'number'
     ) {
-      return Math.abs(answer - this.correctAnswer) < numericalTolerance;
+      return withinNumericalTolerance(answer, this.correctAnswer);
     }
     return answer === this.correctAnswer;
   }

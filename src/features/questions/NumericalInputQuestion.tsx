@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
-import { numericalTolerance } from '../../core/models/question';
+import { withinNumericalTolerance } from '../../core/models/question';
 import { parseLearnerNumber } from './numberParsing';
 import { answerColors } from './QuestionFeedback';
 
@@ -78,9 +78,7 @@ function textsAgree(answerText: string, correctAnswerText: string): boolean {
   const answer = parseLearnerNumber(answerText);
   const correct = parseLearnerNumber(correctAnswerText);
   return (
-    answer !== null &&
-    correct !== null &&
-    Math.abs(answer.value - correct.value) < numericalTolerance
+    answer !== null && correct !== null && withinNumericalTolerance(answer.value, correct.value)
   );
 }
 

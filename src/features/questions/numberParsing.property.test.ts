@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseLearnerNumber } from './numberParsing';
+import { maxAnswerLength, parseLearnerNumber } from './numberParsing';
 
 const digits = (min: number, max: number) =>
   fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: max });
@@ -108,6 +108,27 @@ describe('parseLearnerNumber, for any input', () => {
         }
       }),
       { numRuns: 1000 },
+    );
+  });
+
+  it('reads long runs of digits up to the length limit and refuses anything longer', () => {
+    const long = fc.record({
+      whole: digits(1, 160),
+      fraction: fc.option(digits(0, 60)),
+      tail: fc.constantFrom('', 'x', ' ', '.', 'e'),
+    });
+    fc.assert(
+      fc.property(long, ({ whole, fraction, tail }) => {
+        const text = whole + (fraction === null ? '' : `.${fraction}`) + tail;
+        const read = parseLearnerNumber(text);
+        const number = text.trim();
+        if (text.length > maxAnswerLength || !/^\d+(\.\d*)?$/.test(number)) {
+          expect(read).toBeNull();
+        } else {
+          expect(read?.value).toBe(Number(number));
+        }
+      }),
+      { numRuns: 300 },
     );
   });
 });

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { parseLearnerNumber } from './numberParsing';
+import { maxAnswerLength, parseLearnerNumber } from './numberParsing';
 import { numberText } from './numberText';
 
 describe('parseLearnerNumber', () => {
@@ -52,8 +52,16 @@ describe('parseLearnerNumber', () => {
   it('refuses numbers too large to hold', () => {
     expect(parseLearnerNumber('1e400')).toBeNull();
     expect(parseLearnerNumber('-1e400')).toBeNull();
-    expect(parseLearnerNumber('9'.repeat(400))).toBeNull();
-    expect(parseLearnerNumber(`1/1${'0'.repeat(400)}`)).toBeNull();
+    expect(parseLearnerNumber('9e99999')).toBeNull();
+  });
+
+  it('takes answers up to 100 characters and refuses longer ones', () => {
+    expect(parseLearnerNumber('9'.repeat(maxAnswerLength))?.value).toBe(Number('9'.repeat(100)));
+    expect(parseLearnerNumber(`${' '.repeat(99)}7`)).toEqual({ value: 7, isInteger: true });
+    expect(parseLearnerNumber('9'.repeat(maxAnswerLength + 1))).toBeNull();
+    expect(parseLearnerNumber(`${' '.repeat(100)}7`)).toBeNull();
+    // A pasted run of digits with a stray letter at the end once froze the page for seconds.
+    expect(parseLearnerNumber(`${'1'.repeat(100_000)}x`)).toBeNull();
   });
 
   it('gives a finite number or nothing for any text', () => {

@@ -4,18 +4,25 @@ export interface LearnerNumber {
   readonly isInteger: boolean;
 }
 
+/** The longest answer the field takes; a longer text, such as a stray paste, is refused. */
+export const maxAnswerLength = 100;
+
 const integerLiteral = /^[+-]?\d+$/;
 // Digits with an optional fraction, or a bare fraction (".5"), then an optional exponent.
-const decimalLiteral = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Each digit can match in one way only, so a failing text is rejected in linear time: with
+// `\d+\.?\d*` a long run of digits could be split in quadratically many ways.
+const decimalLiteral = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const fractionLiteral = /^([+-]?\d+)\s*\/\s*([+-]?\d+)$/;
 
 /**
  * Reads a learner's answer: a decimal number ("7", "-2.5", ".5", "5.", "1e3"), or a
  * fraction of two integers ("3/4", "-8/2"), with white space around ignored and the
- * typographic minus "−" taken as "-". Anything else, a zero denominator, and values too
- * large to hold give null, so the question stays open rather than judging a typo as 0.
+ * typographic minus "−" taken as "-". Anything else, a zero denominator, values too large
+ * to hold and texts over `maxAnswerLength` characters give null, so the question stays open
+ * rather than judging a typo as 0.
  */
 export function parseLearnerNumber(text: string): LearnerNumber | null {
+  if (text.length > maxAnswerLength) return null;
   const t = text.trim().replace(/\u2212/g, '-');
   if (t === '') return null;
   if (decimalLiteral.test(t)) {
