@@ -1,11 +1,14 @@
 /** What the store keeps under a key: texts, integers and flags. */
 export type StoredValue = string | number | boolean;
 
+/** Any value a store can hold, such as one an older version or another program left; kept as it is. */
+export type FoundValue = StoredValue | bigint | object | null;
+
 export type StoredValues = ReadonlyMap<string, unknown>;
 
 /** The outcome of one read-modify-write: the values to write and what the caller gets back. */
 export interface StoreUpdate<T> {
-  readonly writes: ReadonlyMap<string, StoredValue>;
+  readonly writes: ReadonlyMap<string, FoundValue>;
   readonly result: T;
 }
 

@@ -168,6 +168,23 @@ describe.each(testBackends)('ProgressRepository on the $name store', (backend) =
       },
     );
 
+    // A value that was not text at all was once read as nothing stored and overwritten unkept.
+    it.each<[string, unknown]>([
+      ['a number', 42],
+      ['a flag', true],
+      ['null', null],
+      ['an object', { totalAnswers: 3, answeredQuestions: { limits: ['lim_q1'] } }],
+      ['a list', ['ns_q1']],
+    ])('keeps %s stored as the record as the backup on the next write', async (_kind, value) => {
+      await setUp([[StoreKeys.userProgress, value]]);
+      expect((await repo.getProgress()).totalAnswers).toBe(0);
+      await answer('ns_q1', true);
+      expect(await stored(StoreKeys.userProgressBackup)).toEqual(value);
+      expect((await repo.getProgress()).totalAnswers).toBe(1);
+      await repo.saveProgress(UserProgress.empty);
+      expect(await stored(StoreKeys.userProgressBackup)).toEqual(value);
+    });
+
     it('keeps the most recent undecodable text, and no backup of a good record', async () => {
       await setUp([
         [StoreKeys.userProgress, 'second'],
@@ -264,6 +281,37 @@ describe.each(testBackends)('ProgressRepository on the $name store', (backend) =
       at(2025, 3, 9);
       await repo.incrementPracticeSessions();
       expect([await repo.getCurrentStreak(), await repo.getLongestStreak()]).toEqual([2, 2]);
+    });
+
+    it('keeps the run when an earlier-timed event commits after a later one', async () => {
+      // Two tabs around midnight: the event of 23:59:59 commits after the one of 00:00:01.
+      // It once moved the last day back to 03-07 and restarted the streak at 1.
+      await setUp([
+        [StoreKeys.currentStreak, 3],
+        [StoreKeys.longestStreak, 3],
+        [StoreKeys.lastActivityDate, '2025-03-07'],
+      ]);
+      at(2025, 3, 8, 0, 0);
+      await repo.saveAnsweredQuestion('limits', 'lim_q1', true, new Date(2025, 2, 8, 0, 0, 1));
+      await repo.saveAnsweredQuestion('limits', 'lim_q2', true, new Date(2025, 2, 7, 23, 59, 59));
+      expect(await stored(StoreKeys.lastActivityDate)).toBe('2025-03-08');
+      expect([await repo.getCurrentStreak(), await repo.getLongestStreak()]).toEqual([4, 4]);
+      expect((await repo.getProgress()).totalAnswers).toBe(2);
+      at(2025, 3, 9);
+      await answer('ns_q1', true);
+      expect([await repo.getCurrentStreak(), await repo.getLongestStreak()]).toEqual([5, 5]);
+    });
+
+    it('restarts the run when the last day is still ahead as the event commits', async () => {
+      // The clock was set back: the stored day is in the future, not overtaken by a later event.
+      await setUp([
+        [StoreKeys.currentStreak, 3],
+        [StoreKeys.longestStreak, 3],
+        [StoreKeys.lastActivityDate, '2025-03-09'],
+      ]);
+      await answer('ns_q1', true);
+      expect(await stored(StoreKeys.lastActivityDate)).toBe('2025-03-07');
+      expect([await repo.getCurrentStreak(), await repo.getLongestStreak()]).toEqual([1, 3]);
     });
 
     it('reads a lapsed streak as 0 without writing, and the next event restarts it', async () => {

@@ -167,7 +167,7 @@ export class ProgressRepository {
     // The time is taken when the learner acted, not when the queued write runs.
     const store = await this._prefs;
     const { changed } = await store.update(eventKeys, (values) =>
-      ProgressEvent.apply(values, now, change(now)),
+      ProgressEvent.apply(values, now, change(now), this.clock()),
     );
     if (changed) this.afterCommit();
     return true;

@@ -5,8 +5,8 @@ import {
   readCount,
   readFlag,
   readText,
+  type FoundValue,
   type StoreUpdate,
-  type StoredValue,
   type StoredValues,
 } from './preferencesStore';
 import { achievementDateKey, achievementKey, StoreKeys } from './storeKeys';
@@ -24,17 +24,22 @@ export const minimumAnswersForAccuracy = 10;
 
 export interface DecodedProgress {
   readonly progress: UserProgress;
-  /** The stored text when it could not be decoded; kept as a backup before it is replaced. */
-  readonly undecodable?: string;
+  /**
+   * Whatever was stored when it is not a record: undecodable text, or a value that is not text
+   * at all. Kept as the backup before it is replaced.
+   */
+  readonly unusable?: FoundValue;
 }
 
 export function decodeProgress(values: StoredValues): DecodedProgress {
+  const found = values.get(StoreKeys.userProgress);
+  if (found === undefined) return { progress: UserProgress.empty };
   const text = readText(values, StoreKeys.userProgress);
-  if (text === undefined) return { progress: UserProgress.empty };
+  if (text === undefined) return { progress: UserProgress.empty, unusable: found as FoundValue };
   try {
     return { progress: UserProgress.fromJsonText(text) };
   } catch {
-    return { progress: UserProgress.empty, undecodable: text };
+    return { progress: UserProgress.empty, unusable: text };
   }
 }
 
@@ -121,17 +126,17 @@ export function saveProgressUpdate(
   values: StoredValues,
   progress: UserProgress,
 ): StoreUpdate<true> {
-  const writes = new Map<string, StoredValue>();
-  writeProgress(writes, progress, decodeProgress(values).undecodable);
+  const writes = new Map<string, FoundValue>();
+  writeProgress(writes, progress, decodeProgress(values));
   return { writes, result: true };
 }
 
 function writeProgress(
-  writes: Map<string, StoredValue>,
+  writes: Map<string, FoundValue>,
   progress: UserProgress,
-  undecodable: string | undefined,
+  { unusable }: DecodedProgress,
 ): void {
-  if (undecodable !== undefined) writes.set(StoreKeys.userProgressBackup, undecodable);
+  if (unusable !== undefined) writes.set(StoreKeys.userProgressBackup, unusable);
   writes.set(StoreKeys.userProgress, progress.toJsonText());
 }
 
@@ -149,20 +154,30 @@ export interface EventOutcome {
  * the streak update, then the achievement check. Pure: it only computes what to write.
  */
 export class ProgressEvent {
-  private readonly writes = new Map<string, StoredValue>();
+  private readonly writes = new Map<string, FoundValue>();
 
   private constructor(
     private readonly values: StoredValues,
     private readonly now: Date,
+    private readonly committedAt: Date,
   ) {}
 
-  /** The writes of the event, whether it changed anything and which achievements it unlocked. */
-  static apply(values: StoredValues, now: Date, change: ProgressChange): StoreUpdate<EventOutcome> {
-    const event = new ProgressEvent(values, now);
-    const { progress, undecodable } = decodeProgress(values);
-    const next = change(progress);
+  /**
+   * The writes of the event, whether it changed anything and which achievements it unlocked.
+   * `now` is when the learner acted; `committedAt`, when the transaction runs (later, when the
+   * store was busy).
+   */
+  static apply(
+    values: StoredValues,
+    now: Date,
+    change: ProgressChange,
+    committedAt: Date = now,
+  ): StoreUpdate<EventOutcome> {
+    const event = new ProgressEvent(values, now, committedAt);
+    const decoded = decodeProgress(values);
+    const next = change(decoded.progress);
     if (next === null) return { writes: event.writes, result: { changed: false, unlocked: [] } };
-    writeProgress(event.writes, next, undecodable);
+    writeProgress(event.writes, next, decoded);
     event._updateStreak();
     const unlocked = event._checkAchievements(next);
     return { writes: event.writes, result: { changed: true, unlocked } };
@@ -177,12 +192,16 @@ export class ProgressEvent {
     const today = dayKey(this.now);
     const last = readDayKey(this.values);
     const stored = readCount(this.values, StoreKeys.currentStreak);
+    const sound = stored !== undefined && stored > 0;
+    // An event of an earlier day committed after a later one (two tabs around midnight): the
+    // later day is counted already, and going back to this day would break the run. Only when
+    // the last day is still ahead at commit time was the clock set back: then today restarts.
+    const overtaken = last !== undefined && last > today && last <= dayKey(this.committedAt);
     // Today is counted already, unless the stored run is damaged: then today starts it anew.
-    if (last === today && stored !== undefined && stored > 0) return;
-    const current = stored ?? 0;
-    const streak = last === previousDayKey(today) ? countOneMore(current) : 1;
+    if ((last === today || overtaken) && sound) return;
+    const streak = last === previousDayKey(today) ? countOneMore(stored ?? 0) : 1;
     this.writes.set(StoreKeys.currentStreak, streak);
-    this.writes.set(StoreKeys.lastActivityDate, today);
+    if (!overtaken) this.writes.set(StoreKeys.lastActivityDate, today);
     const longest = readCount(this.values, StoreKeys.longestStreak) ?? 0;
     if (streak > longest) this.writes.set(StoreKeys.longestStreak, streak);
   }

@@ -1,7 +1,7 @@
 /** Every key the app keeps in the preferences store. */
 export const StoreKeys = {
   userProgress: 'user_progress',
-  /** The most recent "user_progress" text that could not be decoded, kept before it is replaced. */
+  /** The most recent "user_progress" value that could not be used, kept before it is replaced. */
   userProgressBackup: 'user_progress_backup',
   currentStreak: 'current_streak',
   longestStreak: 'longest_streak',
