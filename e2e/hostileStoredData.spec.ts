@@ -104,15 +104,16 @@ test.describe('a stored record that cannot be decoded', () => {
     });
   }
 
-  test('values that are not texts: the app starts empty and writes a good record', async ({
+  test('values that are not texts: the app starts empty, writes a good record and keeps the value as a backup', async ({
     page,
   }) => {
     const errors = collectPageErrors(page);
-    for (const value of [42, true, { totalAnswers: 3 }, ['ns_q1']]) {
+    for (const value of [42, true, null, { totalAnswers: 3 }, ['ns_q1']]) {
       await startWith(page, [['user_progress', value]]);
       await expect(page.getByText('0 Topics', { exact: true })).toBeAttached();
       await answerFirstQuestion(page);
       expect(await readStoredProgress(page)).toMatchObject({ totalAnswers: 1 });
+      expect((await readStorageMap(page)).get('user_progress_backup')).toEqual(value);
       await page.evaluate(
         () =>
           new Promise((resolve, reject) => {
