@@ -1,6 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyMeta, securityHeaders } from './build/contentSecurityPolicy.ts';
 import { preloadApp } from './build/preloadAppPlugin.ts';
 import { prerenderHome } from './build/prerenderPlugin.ts';
 import { topicQuestionCounts } from './build/topicQuestionCountsPlugin.ts';
@@ -47,12 +49,18 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    contentSecurityPolicyMeta(),
   ],
-  preview: { port: 4173, strictPort: true },
+  preview: {
+    port: 4173,
+    strictPort: true,
+    // Read when the preview server starts, from the page the build has just written.
+    headers: securityHeaders(fileURLToPath(new URL('./dist/index.html', import.meta.url))),
+  },
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     css: false,
     // Component tests drive whole screens; on a busy machine 5 s is too tight to tell a slow
     // run from a hung one.

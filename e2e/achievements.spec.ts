@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // A weekday morning, well away from midnight and daylight-saving changes.
 const start = new Date(2025, 2, 7, 10, 0);

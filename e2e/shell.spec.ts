@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('the app starts at the home screen under its title', async ({ page }) => {
   const problems: string[] = [];
