@@ -35,10 +35,20 @@ describe('TopicDetailScreen', () => {
     expect(headings[1]).toEqual(['H2', 'Lesson']);
     const questionsAt = headings.findIndex(([, text]) => text === 'Questions');
     expect(headings[questionsAt]?.[0]).toBe('H2');
-    // The lesson's own headings sit between the two sections, at levels 2 and 3.
-    const lesson = headings.slice(2, questionsAt);
-    expect(lesson.length).toBeGreaterThan(0);
-    expect(lesson.every(([tag]) => tag === 'H2' || tag === 'H3')).toBe(true);
+    // The lesson's own headings sit inside its region, below "Lesson"; its first heading
+    // repeats the title and is not drawn again, so its sections are h3 and their parts h4.
+    const lesson = screen.getByRole('region', { name: 'Lesson' });
+    expect(screen.getByRole('region', { name: 'Questions' })).toBeInTheDocument();
+    const lessonHeadings = within(lesson)
+      .getAllByRole('heading')
+      .map((h) => [h.tagName, h.textContent]);
+    expect(lessonHeadings.slice(0, 4)).toEqual([
+      ['H2', 'Lesson'],
+      ['H3', 'Introduction'],
+      ['H3', 'Types of Numbers'],
+      ['H4', 'Natural Numbers (ℕ)'],
+    ]);
+    expect(headings.slice(2, questionsAt)).toEqual(lessonHeadings.slice(1));
     // Each question's text sits under "Questions".
     expect(headings.slice(questionsAt + 1).every(([tag]) => tag === 'H3')).toBe(true);
   });

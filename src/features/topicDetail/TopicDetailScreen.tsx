@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { darken, getContrastRatio, lighten } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import type { AnswerValue, Question } from '../../core/models/question';
 import type { Topic } from '../../core/models/topic';
 import type { UserProgress } from '../../core/models/userProgress';
@@ -152,17 +152,35 @@ function TopicHeader({
   );
 }
 
-function SectionHeading({ icon, children }: { icon: ReactNode; children: string }) {
+/** A region of the topic view, named by its heading. */
+function TopicSection({
+  icon,
+  title,
+  children,
+}: {
+  icon: ReactNode;
+  title: string;
+  children: ReactNode;
+}) {
+  const headingId = useId();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'primary.main' }}>
-      {icon}
-      <Typography
-        component="h2"
-        variant="titleLarge"
-        sx={{ fontWeight: 700, color: 'text.primary' }}
-      >
-        {children}
-      </Typography>
+    <Box
+      component="section"
+      aria-labelledby={headingId}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'primary.main' }}>
+        {icon}
+        <Typography
+          id={headingId}
+          component="h2"
+          variant="titleLarge"
+          sx={{ fontWeight: 700, color: 'text.primary' }}
+        >
+          {title}
+        </Typography>
+      </Box>
+      {children}
     </Box>
   );
 }
@@ -233,14 +251,12 @@ function TopicView({
     >
       <TopicHeader topic={topic} progress={progress} total={questions.length} />
       <Box sx={{ px: 2, pt: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <SectionHeading icon={<MenuBook aria-hidden />}>Lesson</SectionHeading>
-          <LessonContent content={topic.content} />
-        </Box>
-        <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <SectionHeading icon={<Quiz aria-hidden />}>Questions</SectionHeading>
+        <TopicSection icon={<MenuBook aria-hidden />} title="Lesson">
+          <LessonContent content={topic.content} title={topic.title} />
+        </TopicSection>
+        <TopicSection icon={<Quiz aria-hidden />} title="Questions">
           <QuestionList questions={questions} onAnswer={onAnswer} />
-        </Box>
+        </TopicSection>
       </Box>
       <Box aria-hidden sx={{ flexShrink: 0, height: 'calc(32px + env(safe-area-inset-bottom))' }} />
     </Box>
