@@ -295,7 +295,7 @@ describe('the question bank', () => {
 
   it.each([
     ['ns_q2', 'Every integer is also a rational number.', true, 1],
-    ['eq_q5', 'A linear equation has at most one solution.', true, 2],
+    ['eq_q5', 'A linear equation ax + b = 0 with a ≠ 0 has exactly one solution.', true, 2],
     ['in_q3', 'The inequality x > 5 is represented by a closed circle at 5.', false, 1],
     ['lim_q3', 'A limit exists only if both left-hand and right-hand limits are equal.', true, 2],
     [

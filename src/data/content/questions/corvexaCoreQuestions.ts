@@ -512,7 +512,7 @@ export const corvexaCoreQuestions: readonly Question[] = [
       'A plot with a slider for a, from 1 to 5',
     ],
     explanation:
-      'Manipulate gives the variable a a slider over the range {a, 1, 5} and redraws the plot whenever the slider moves.',
+      'Manipulate adds a slider for the parameter a that runs from 1 to 5, as {a, 1, 5} says, and redraws the plot whenever the slider moves.',
     difficulty: 2,
   }),
   new Question({

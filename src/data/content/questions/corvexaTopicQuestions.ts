@@ -292,13 +292,13 @@ export const corvexaTopicQuestions: readonly Question[] = [
   }),
   new Question({
     id: 'cvx_pat_q4',
-    text: 'Which pattern matches any expression that is an integer or a real number?',
+    text: 'Which pattern matches any expression that is an integer or an approximate real number such as 2.5?',
     type: QuestionType.multipleChoice,
     correctAnswer: 2,
     topicId: 'cvx_programming',
     options: ['_Integer || _Real', '_Integer && _Real', '_Integer | _Real', '{_Integer, _Real}'],
     explanation:
-      '| builds alternatives, a pattern that matches if any one of its parts does. || and && are logical operators, not pattern operators, and {_Integer, _Real} matches only a two-element list of an integer followed by a real.',
+      '| builds alternatives, a pattern that matches if any one of its parts does. _Real matches only approximate numbers such as 2.5, not exact ones such as 1/2 or Pi. || and && are logical operators, not pattern operators, and {_Integer, _Real} matches only a two-element list of an integer followed by an approximate real.',
     difficulty: 2,
   }),
   new Question({

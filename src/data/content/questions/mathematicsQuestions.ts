@@ -123,12 +123,12 @@ export const mathematicsQuestions: readonly Question[] = [
   }),
   new Question({
     id: 'eq_q5',
-    text: 'A linear equation has at most one solution.',
+    text: 'A linear equation ax + b = 0 with a ≠ 0 has exactly one solution.',
     type: QuestionType.trueFalse,
     correctAnswer: true,
     topicId: 'equations',
     explanation:
-      'True! A linear equation in one unknown, ax + b = 0 with a ≠ 0, has exactly one solution, x = -b/a, so it can never have two different solutions.',
+      'True! Because a ≠ 0, subtracting b and then dividing by a gives the one solution x = -b/a. The condition matters: 0x = 0 holds for every x, and 0x = 5 for none.',
     difficulty: 2,
   }),
   new Question({
