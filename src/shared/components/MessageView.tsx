@@ -1,0 +1,63 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
+export interface MessageViewProps {
+  /** Drawn large above the message; decorative, the message says it all. */
+  icon?: SvgIconComponent;
+  /** The icon's colour, a theme palette path or CSS colour. */
+  iconColor?: string;
+  message: ReactNode;
+  /**
+   * The message is the page's heading (a page with no app bar). Such a message may hold a
+   * location, which can be one long word, so it breaks anywhere.
+   */
+  isHeading?: boolean;
+  /** Set for a message that reports a failure as it appears. */
+  role?: 'alert';
+  /** The way on, usually one button. */
+  action?: ReactNode;
+}
+
+/** A page body that is only a message: an icon, a text and a way on, centred. */
+export function MessageView({
+  icon: Icon,
+  iconColor = 'error.main',
+  message,
+  isHeading = false,
+  role,
+  action,
+}: MessageViewProps) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      {Icon && <Icon aria-hidden sx={{ fontSize: 64, color: iconColor }} />}
+      {isHeading ? (
+        <Typography
+          component="h1"
+          variant="titleMedium"
+          role={role}
+          sx={{ wordBreak: 'break-all' }}
+        >
+          {message}
+        </Typography>
+      ) : (
+        <Typography variant="bodyLarge" role={role}>
+          {message}
+        </Typography>
+      )}
+      {action}
+    </Box>
+  );
+}
