@@ -1,0 +1,84 @@
+import Check from '@mui/icons-material/Check';
+import Quiz from '@mui/icons-material/Quiz';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { Topic } from '../../core/models/topic';
+import type { UserProgress } from '../../core/models/userProgress';
+import { TopicsData } from '../../data/content/topics';
+import { MaterialIcon } from '../../shared/components/MaterialIcon';
+import { headerGradient, paleWhite } from './headerGradient';
+
+const paleWhiteColor = `rgba(255, 255, 255, ${paleWhite})`;
+
+function CompletedChip() {
+  return (
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1.5,
+        py: 0.5,
+        borderRadius: '16px',
+        bgcolor: 'rgba(255, 255, 255, 0.2)',
+      }}
+    >
+      <Check aria-hidden sx={{ fontSize: 18, color: '#FFFFFF' }} />
+      <Typography variant="labelLarge" component="span" sx={{ fontWeight: 700 }}>
+        Completed
+      </Typography>
+    </Box>
+  );
+}
+
+/** The topic's coloured header: its icon, title, description and the learner's standing. */
+export function TopicHeader({
+  topic,
+  progress,
+  total,
+}: {
+  topic: Topic;
+  progress: UserProgress;
+  /** The topic's question count. */
+  total: number;
+}) {
+  const color = TopicsData.getCategoryInfo(topic.category).color;
+  // Ids the topic no longer shows (left by an older catalogue) never push it past its total.
+  const answered = Math.min(progress.getAnsweredQuestions(topic.id).length, total);
+  return (
+    <Box
+      sx={{
+        flexShrink: 0,
+        backgroundImage: headerGradient(color),
+        color: '#FFFFFF',
+        px: 3,
+        py: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          minHeight: 32,
+        }}
+      >
+        <MaterialIcon name={topic.icon} sx={{ fontSize: 40, color: '#FFFFFF' }} />
+        {progress.isTopicCompleted(topic.id) && <CompletedChip />}
+      </Box>
+      <Typography variant="headlineMedium" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+        {topic.title}
+      </Typography>
+      <Typography variant="bodyLarge" sx={{ color: paleWhiteColor }}>
+        {topic.description}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: paleWhiteColor }}>
+        <Quiz aria-hidden sx={{ fontSize: 20 }} />
+        <Typography variant="bodyMedium">{`${answered}/${total} Questions Answered`}</Typography>
+      </Box>
+    </Box>
+  );
+}

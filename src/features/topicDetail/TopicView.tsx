@@ -1,0 +1,75 @@
+import MenuBook from '@mui/icons-material/MenuBook';
+import Quiz from '@mui/icons-material/Quiz';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useId, type ReactNode } from 'react';
+import type { Question } from '../../core/models/question';
+import type { Topic } from '../../core/models/topic';
+import type { UserProgress } from '../../core/models/userProgress';
+import { LessonContent } from './LessonContent';
+import { TopicHeader } from './TopicHeader';
+import { TopicQuestionList, type OnTopicAnswer } from './TopicQuestionList';
+
+/** A region of the topic view, named by its heading. */
+function TopicSection({
+  icon,
+  title,
+  children,
+}: {
+  icon: ReactNode;
+  title: string;
+  children: ReactNode;
+}) {
+  const headingId = useId();
+  return (
+    <Box
+      component="section"
+      aria-labelledby={headingId}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'primary.main' }}>
+        {icon}
+        <Typography
+          id={headingId}
+          component="h2"
+          variant="titleLarge"
+          sx={{ fontWeight: 700, color: 'text.primary' }}
+        >
+          {title}
+        </Typography>
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+/** The loaded topic as one scrolling list: header, lesson, quiz. */
+export function TopicView({
+  topic,
+  progress,
+  questions,
+  onAnswer,
+}: {
+  topic: Topic;
+  progress: UserProgress;
+  questions: readonly Question[];
+  onAnswer: OnTopicAnswer;
+}) {
+  return (
+    <Box
+      data-testid="topic-list"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      <TopicHeader topic={topic} progress={progress} total={questions.length} />
+      <Box sx={{ px: 2, pt: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <TopicSection icon={<MenuBook aria-hidden />} title="Lesson">
+          <LessonContent content={topic.content} title={topic.title} />
+        </TopicSection>
+        <TopicSection icon={<Quiz aria-hidden />} title="Questions">
+          <TopicQuestionList questions={questions} onAnswer={onAnswer} />
+        </TopicSection>
+      </Box>
+      <Box aria-hidden sx={{ flexShrink: 0, height: 'calc(32px + env(safe-area-inset-bottom))' }} />
+    </Box>
+  );
+}

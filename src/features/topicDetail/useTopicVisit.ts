@@ -1,0 +1,59 @@
+import { useCallback, useRef, useState } from 'react';
+import type { AnswerValue } from '../../core/models/question';
+import type { ProgressOperations } from '../../shared/state/providers';
+import type { CompletionResult } from './CompletionDialog';
+import type { OnTopicAnswer } from './TopicQuestionList';
+import { topicScore } from './topicScore';
+
+interface VisitAnswers {
+  /** Question id → the answer its card reported during this visit. */
+  readonly answers: Map<string, AnswerValue>;
+  correctCount: number;
+}
+
+export interface TopicVisit {
+  /** Takes each card's answer: records it, saves it and completes the quiz at the count. */
+  onAnswer: OnTopicAnswer;
+  /** The quiz's result while the completion dialog is open, else null. */
+  completion: CompletionResult | null;
+  closeCompletion: () => void;
+}
+
+/**
+ * One visit of a topic. Its answers live only as long as the screen; once the visit has as
+ * many answers as the topic's question count, the score is stored, the topic is marked
+ * complete and the completion result is set.
+ */
+export function useTopicVisit(
+  topicId: string,
+  /** Whether the topic exists: a missing one can never complete. */
+  topicExists: boolean,
+  questionCount: number,
+  progress: ProgressOperations,
+): TopicVisit {
+  // Nothing on screen shows the visit's answers, so they are kept without redrawing the list.
+  const visit = useRef<VisitAnswers>({ answers: new Map(), correctCount: 0 });
+  const [completion, setCompletion] = useState<CompletionResult | null>(null);
+
+  const onAnswer = useCallback<OnTopicAnswer>(
+    (questionId, answer, isCorrect) => {
+      const { answers } = visit.current;
+      const isNew = !answers.has(questionId);
+      answers.set(questionId, answer);
+      if (isCorrect) visit.current.correctCount += 1;
+      void progress.saveAnswer(topicId, questionId, isCorrect);
+      // Cards take one answer each and stay mounted, so the count is reached once a visit.
+      if (!topicExists || !isNew || answers.size !== questionCount) return;
+      const correct = visit.current.correctCount;
+      const score = topicScore(correct, questionCount);
+      void progress.markTopicComplete(topicId);
+      void progress.saveQuizScore(topicId, score);
+      setCompletion({ correct, total: questionCount, score });
+    },
+    [progress, topicExists, topicId, questionCount],
+  );
+
+  const closeCompletion = useCallback(() => setCompletion(null), []);
+
+  return { onAnswer, completion, closeCompletion };
+}
