@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import LinearProgress, { linearProgressClasses } from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { memo, type ReactNode, type Ref } from 'react';
+import { AppScaffold } from '../../shared/components/AppScaffold';
+import { TimerBadge } from './TimerBadge';
+
+const SessionProgress = memo(function SessionProgress({
+  position,
+  total,
+}: {
+  position: number;
+  total: number;
+}) {
+  const scheme = useTheme().palette.scheme;
+  return (
+    <LinearProgress
+      variant="determinate"
+      value={total === 0 ? 0 : (position / total) * 100}
+      aria-label="Session progress"
+      aria-valuetext={`Question ${position} of ${total}`}
+      sx={{
+        height: 8,
+        borderRadius: 4,
+        bgcolor: scheme.surfaceVariant,
+        [`& .${linearProgressClasses.bar}`]: { borderRadius: 4, bgcolor: scheme.primary },
+      }}
+    />
+  );
+});
+
+export interface SessionQuestionViewProps {
+  title: string;
+  /** 1-based position of the shown question. */
+  position: number;
+  total: number;
+  elapsedSeconds: number;
+  /** The shown question's card. */
+  card: ReactNode;
+  /** The scrolling area that holds the card. */
+  contentRef: Ref<HTMLDivElement>;
+}
+
+/** A running session: where the learner is, the clock, and the one question shown. */
+export function SessionQuestionView({
+  title,
+  position,
+  total,
+  elapsedSeconds,
+  card,
+  contentRef,
+}: SessionQuestionViewProps) {
+  return (
+    <AppScaffold
+      title={title}
+      body={
+        <>
+          <Box sx={{ px: 2, pt: 2, pb: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                gap: 2,
+              }}
+            >
+              <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
+                Question {position} of {total}
+              </Typography>
+              <TimerBadge elapsedSeconds={elapsedSeconds} />
+            </Box>
+            <SessionProgress position={position} total={total} />
+          </Box>
+          <Box
+            ref={contentRef}
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              px: 2,
+              pb: 2,
+              pt: 0.5,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {card}
+          </Box>
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+/**
+ * A ref for the scrolling area of a view that changes in place (the next question, the
+ * score card, a retried run). When `view` changes, the old content has gone from under the
+ * focus: the area scrolls to its top and its first h2 takes the focus (and the reader).
+ */
+export function useHeadingFocus(view: string): RefObject<HTMLDivElement | null> {
+  const area = useRef<HTMLDivElement>(null);
+  const shownView = useRef(view);
+  useEffect(() => {
+    if (shownView.current === view) return;
+    shownView.current = view;
+    const element = area.current;
+    if (!element) return;
+    element.scrollTop = 0;
+    const heading = element.querySelector<HTMLElement>('h2');
+    if (heading) {
+      heading.tabIndex = -1;
+      heading.focus();
+    }
+  }, [view]);
+  return area;
+}
