@@ -86,6 +86,7 @@ describe('NumericalInputQuestion', () => {
       <NumericalInputQuestion
         answerText={answer}
         correctAnswerText={correct}
+        isCorrect={right}
         onSubmit={() => {}}
         hasAnswered
       />,
@@ -134,6 +135,7 @@ describe('NumericalInputQuestion', () => {
             hasAnswered={answer !== null}
             answerText={answer}
             correctAnswerText={answer === null ? null : '-2'}
+            isCorrect={answer === '-2'}
             describedBy="question"
           />
         </>

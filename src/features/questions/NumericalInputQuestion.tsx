@@ -6,7 +6,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
-import { withinNumericalTolerance } from '../../core/models/question';
 import { parseLearnerNumber } from './numberParsing';
 import { answerColors } from './QuestionFeedback';
 
@@ -18,6 +17,8 @@ export interface NumericalInputQuestionProps {
   hasAnswered: boolean;
   /** Text form of the correct number; given only once the question is answered. */
   correctAnswerText?: string | null;
+  /** The card's verdict on the answer, shown once `correctAnswerText` is given. */
+  isCorrect?: boolean;
   /** Id of the element that describes the field (the question text). */
   describedBy?: string;
 }
@@ -73,21 +74,13 @@ function ResultPanel({
   );
 }
 
-/** Whether the two texts name numbers closer than the answer tolerance. */
-function textsAgree(answerText: string, correctAnswerText: string): boolean {
-  const answer = parseLearnerNumber(answerText);
-  const correct = parseLearnerNumber(correctAnswerText);
-  return (
-    answer !== null && correct !== null && withinNumericalTolerance(answer.value, correct.value)
-  );
-}
-
 /** A number field with "Submit"; once answered, a panel with the learner's and the right number. */
 export function NumericalInputQuestion({
   answerText = null,
   onSubmit,
   hasAnswered,
   correctAnswerText = null,
+  isCorrect = false,
   describedBy,
 }: NumericalInputQuestionProps) {
   const fieldId = useId();
@@ -98,13 +91,12 @@ export function NumericalInputQuestion({
   const [invalid, setInvalid] = useState(false);
 
   if (correctAnswerText !== null) {
-    const right = textsAgree(answerText ?? '', correctAnswerText);
     return (
       <ResultPanel
-        right={right}
+        right={isCorrect}
         takeFocus={focusResult}
         text={
-          right
+          isCorrect
             ? `Correct answer: ${correctAnswerText}`
             : `Your answer: ${answerText ?? ''} | Correct: ${correctAnswerText}`
         }

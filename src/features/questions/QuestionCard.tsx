@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useCallback, useId, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { QuestionType, type AnswerValue, type Question } from '../../core/models/question';
 import { difficultyColor } from '../../core/theme/appColors';
 import { CompletionBadge } from '../../shared/components/CompletionBadge';
@@ -86,7 +86,7 @@ export function QuestionCard({ question, onAnswer, headingLevel = 'h2' }: Questi
   const hasAnswered = taken !== null;
   const correct = question.correctAnswer;
 
-  let input = null;
+  let input: ReactNode;
   switch (question.type) {
     case QuestionType.multipleChoice:
       input = (
@@ -120,10 +120,15 @@ export function QuestionCard({ question, onAnswer, headingLevel = 'h2' }: Questi
           correctAnswerText={
             hasAnswered && typeof correct === 'number' ? answerNumberText(correct) : null
           }
+          isCorrect={taken?.isCorrect ?? false}
           describedBy={textId}
         />
       );
       break;
+    default:
+      // A new question type fails to compile here until it has an input.
+      question.type satisfies never;
+      input = null;
   }
 
   return (
