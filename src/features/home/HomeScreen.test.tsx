@@ -6,7 +6,11 @@ import { dayKey, previousDayKey } from '../../core/models/localDateTime';
 import { StoreKeys } from '../../core/repositories/storeKeys';
 import { QuestionsData } from '../../data/content/questions';
 import { TopicsData } from '../../data/content/topics';
-import { getProgressNotifier, progressProvider } from '../../shared/state/providers';
+import {
+  markTopicCompleteAction,
+  progressProvider,
+  saveAnswerAction,
+} from '../../shared/state/providers';
 import { renderHome, testNow } from './testing';
 
 afterEach(() => {
@@ -138,9 +142,9 @@ describe('HomeScreen', () => {
     await settled(store);
     await waitFor(() => expect(getCurrentStreak).toHaveBeenCalledTimes(1));
 
-    const notifier = getProgressNotifier(store);
-    await act(() => notifier.saveAnswer('number_systems', answered('number_systems', 1)[0]!, true));
-    await act(() => notifier.markTopicComplete('number_systems'));
+    const [first] = answered('number_systems', 1);
+    await act(() => store.set(saveAnswerAction, 'number_systems', first!, true));
+    await act(() => store.set(markTopicCompleteAction, 'number_systems'));
 
     expect(card('Number Systems, 1 of 4 questions answered')).toBeInTheDocument();
     expect(screen.getByText('1 Topics')).toBeInTheDocument();

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allQuestions } from '../../data/content/questions';
 import { TopicsData } from '../../data/content/topics';
 import {
-  categoryDrawKey,
   randomQuestionsByCategoryProvider,
   randomQuestionsProvider,
 } from '../../shared/state/providers';
@@ -136,7 +135,9 @@ describe('PracticeSessionScreen', () => {
 
   it('draws a category session from that category, titled by it', async () => {
     const { store } = renderPractice('/practice/session?count=20&category=calculus');
-    const questions = store.get(randomQuestionsByCategoryProvider(categoryDrawKey('calculus', 20)));
+    const questions = store.get(
+      randomQuestionsByCategoryProvider({ category: 'calculus', count: 20 }),
+    );
     // The bank holds only 12 calculus questions: the whole pool, in catalogue order.
     const calculusTopics = new Set(TopicsData.getTopicsByCategory('calculus').map((t) => t.id));
     expect(questions.map((q) => q.id)).toEqual(

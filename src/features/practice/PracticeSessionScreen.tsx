@@ -7,11 +7,9 @@ import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MessageView } from '../../shared/components/MessageView';
 import { useGoTo } from '../../shared/state/navigation';
 import {
-  categoryDrawKey,
   randomQuestionsByCategoryProvider,
   randomQuestionsProvider,
   useAtomOnce,
-  useProgressNotifier,
 } from '../../shared/state/providers';
 import { QuestionCard } from '../questions/QuestionCard';
 import { sessionDrawCount } from './practiceQuery';
@@ -33,15 +31,14 @@ function useSessionQuestions(count: number, category: string | null): readonly Q
   return useAtomOnce(
     category === null
       ? randomQuestionsProvider(drawCount)
-      : randomQuestionsByCategoryProvider(categoryDrawKey(category, drawCount)),
+      : randomQuestionsByCategoryProvider({ category, count: drawCount }),
   );
 }
 
 /** A timed run through randomly drawn questions, one at a time, ending in a score card. */
 export function PracticeSessionScreen({ count, category }: PracticeSessionScreenProps) {
   const questions = useSessionQuestions(count, category);
-  const operations = useProgressNotifier();
-  const session = usePracticeSession(questions, operations);
+  const session = usePracticeSession(questions);
   const { run, currentIndex, isComplete, onAnswer } = session;
   const goTo = useGoTo();
   const goBack = useCallback(() => goTo('/'), [goTo]);

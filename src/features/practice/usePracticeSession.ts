@@ -1,6 +1,7 @@
+import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AnswerValue, Question } from '../../core/models/question';
-import type { ProgressOperations } from '../../shared/state/providers';
+import { incrementPracticeSessionsAction, saveAnswerAction } from '../../shared/state/providers';
 import { useSessionClock } from './useSessionClock';
 
 /** How long an answer's verdict stays before the next question. */
@@ -28,10 +29,9 @@ export interface PracticeSession extends Readonly<SessionState> {
  * A timed run through `questions`, one at a time: each answer is saved at once and counted
  * after the pause; the last one ends the run and counts a practice session.
  */
-export function usePracticeSession(
-  questions: readonly Question[],
-  progress: ProgressOperations,
-): PracticeSession {
+export function usePracticeSession(questions: readonly Question[]): PracticeSession {
+  const saveAnswer = useSetAtom(saveAnswerAction);
+  const incrementPracticeSessions = useSetAtom(incrementPracticeSessionsAction);
   const [session, setSession] = useState<SessionState>(firstRun);
   const { currentIndex, isComplete } = session;
   // One clock per run, from the page opening (or the retry) until the run completes.
@@ -51,7 +51,7 @@ export function usePracticeSession(
     (_answer: AnswerValue, isCorrect: boolean) => {
       const question = questions[currentIndex];
       if (question === undefined) return;
-      void progress.saveAnswer(question.topicId, question.id, isCorrect);
+      void saveAnswer(question.topicId, question.id, isCorrect);
       clearTimeout(pause.current);
       pause.current = setTimeout(() => {
         pause.current = undefined;
@@ -63,10 +63,10 @@ export function usePracticeSession(
           currentIndex: isLast ? s.currentIndex : s.currentIndex + 1,
           isComplete: isLast,
         }));
-        if (isLast) void progress.incrementPracticeSessions();
+        if (isLast) void incrementPracticeSessions();
       }, answerPauseMs);
     },
-    [questions, currentIndex, progress, stopClock],
+    [questions, currentIndex, saveAnswer, incrementPracticeSessions, stopClock],
   );
 
   const retry = useCallback(() => {

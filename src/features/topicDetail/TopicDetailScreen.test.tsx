@@ -5,7 +5,7 @@ import { UserProgress } from '../../core/models/userProgress';
 import type { PreferencesStore } from '../../core/repositories/preferencesStore';
 import { QuestionsData } from '../../data/content/questions';
 import { TopicsData } from '../../data/content/topics';
-import { getProgressNotifier } from '../../shared/state/providers';
+import { incrementPracticeSessionsAction } from '../../shared/state/providers';
 import { answer, cardOf, loadedProgress, renderTopicScreen } from './testing';
 
 const questionsOf = (topicId: string) => QuestionsData.getQuestionsByTopic(topicId);
@@ -318,7 +318,7 @@ describe('TopicDetailScreen', () => {
     expect(screen.queryByRole('article')).not.toBeInTheDocument();
     // A later operation loads the record again; the visit still shows the error.
     memory.refuseWrites = false;
-    await getProgressNotifier(store).incrementPracticeSessions();
+    await store.set(incrementPracticeSessionsAction);
     expect(loadedProgress(store).totalPracticeSessions).toBe(1);
     expect(screen.getByText('Error loading progress')).toBeInTheDocument();
     expect(screen.queryByRole('article')).not.toBeInTheDocument();

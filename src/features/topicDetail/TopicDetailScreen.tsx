@@ -11,7 +11,6 @@ import {
   progressProvider,
   topicProvider,
   topicQuestionsProvider,
-  useProgressNotifier,
 } from '../../shared/state/providers';
 import { CompletionDialog } from './CompletionDialog';
 import { TopicView } from './TopicView';
@@ -22,11 +21,10 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
   const topic = useAtomValue(topicProvider(topicId));
   const questions = useAtomValue(topicQuestionsProvider(topicId));
   const progress = useAtomValue(progressProvider);
-  const operations = useProgressNotifier();
   const goTo = useGoTo();
   // The question count is what the topic shows: the header's total, the completion threshold
   // and the score's denominator.
-  const visit = useTopicVisit(topicId, topic !== undefined, questions.length, operations);
+  const visit = useTopicVisit(topicId, topic !== undefined, questions.length);
 
   // An error stays for the rest of the visit, even if a later operation loads again.
   const [failed, setFailed] = useState(false);

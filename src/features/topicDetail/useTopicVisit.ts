@@ -1,6 +1,11 @@
+import { useSetAtom } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import type { AnswerValue } from '../../core/models/question';
-import type { ProgressOperations } from '../../shared/state/providers';
+import {
+  markTopicCompleteAction,
+  saveAnswerAction,
+  saveQuizScoreAction,
+} from '../../shared/state/providers';
 import type { CompletionResult } from './CompletionDialog';
 import type { OnTopicAnswer } from './TopicQuestionList';
 import { topicScore } from './topicScore';
@@ -29,8 +34,10 @@ export function useTopicVisit(
   /** Whether the topic exists: a missing one can never complete. */
   topicExists: boolean,
   questionCount: number,
-  progress: ProgressOperations,
 ): TopicVisit {
+  const saveAnswer = useSetAtom(saveAnswerAction);
+  const markTopicComplete = useSetAtom(markTopicCompleteAction);
+  const saveQuizScore = useSetAtom(saveQuizScoreAction);
   // Nothing on screen shows the visit's answers, so they are kept without redrawing the list.
   const visit = useRef<VisitAnswers>({ answers: new Map(), correctCount: 0 });
   const [completion, setCompletion] = useState<CompletionResult | null>(null);
@@ -41,16 +48,16 @@ export function useTopicVisit(
       const isNew = !answers.has(questionId);
       answers.set(questionId, answer);
       if (isCorrect) visit.current.correctCount += 1;
-      void progress.saveAnswer(topicId, questionId, isCorrect);
+      void saveAnswer(topicId, questionId, isCorrect);
       // Cards take one answer each and stay mounted, so the count is reached once a visit.
       if (!topicExists || !isNew || answers.size !== questionCount) return;
       const correct = visit.current.correctCount;
       const score = topicScore(correct, questionCount);
-      void progress.markTopicComplete(topicId);
-      void progress.saveQuizScore(topicId, score);
+      void markTopicComplete(topicId);
+      void saveQuizScore(topicId, score);
       setCompletion({ correct, total: questionCount, score });
     },
-    [progress, topicExists, topicId, questionCount],
+    [saveAnswer, markTopicComplete, saveQuizScore, topicExists, topicId, questionCount],
   );
 
   const closeCompletion = useCallback(() => setCompletion(null), []);

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider, useAtomValue } from 'jotai';
+import { createStore, Provider, useAtomValue, useSetAtom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allAchievements } from '../../core/models/achievement';
 import {
@@ -11,20 +11,21 @@ import { ProgressRepository } from '../../core/repositories/progressRepository';
 import { StoreKeys } from '../../core/repositories/storeKeys';
 import { QuestionsData } from '../../data/content/questions';
 import { TopicsData } from '../../data/content/topics';
-import type { ProgressState } from './progressNotifier';
 import {
   allAchievementsProvider,
-  categoryDrawKey,
   completedTopicsCountProvider,
-  getProgressNotifier,
+  incrementPracticeSessionsAction,
+  markTopicCompleteAction,
   progressProvider,
   progressRepositoryProvider,
   randomQuestionsByCategoryProvider,
   randomQuestionsProvider,
+  saveAnswerAction,
+  saveQuizScoreAction,
   topicProgressProvider,
   topicProvider,
   topicQuestionsProvider,
-  useProgressNotifier,
+  type ProgressState,
 } from './providers';
 
 const clock = () => new Date(2025, 2, 7, 10, 0);
@@ -41,7 +42,7 @@ function setUp(open: () => Promise<PreferencesStore>, channelName: string | null
   store.set(progressRepositoryProvider, repo);
   const states: ProgressState[] = [];
   store.sub(progressProvider, () => states.push(store.get(progressProvider)));
-  return { repo, store, states, notifier: getProgressNotifier(store) };
+  return { repo, store, states };
 }
 
 const loaded = async (store: ReturnType<typeof createStore>) => {
@@ -75,26 +76,57 @@ describe('progressProvider', () => {
     expect(store.get(topicProgressProvider('limits'))).toBeGreaterThan(0);
   });
 
+  it('keeps an operation’s outcome when the first load, read before it, arrives later', async () => {
+    const repo = new ProgressRepository(() => Promise.resolve(new MemoryPreferencesStore()), clock);
+    const getProgress = repo.getProgress.bind(repo);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The first load reads the empty record, then is held back past the answer's reload.
+    vi.spyOn(repo, 'getProgress').mockImplementationOnce(async () => {
+      const stale = await getProgress();
+      await held;
+      return stale;
+    });
+    const store = createStore();
+    store.set(progressRepositoryProvider, repo);
+    store.sub(progressProvider, () => undefined);
+    await store.set(saveAnswerAction, 'limits', 'lim_q1', true);
+    expect(recordOf(store.get(progressProvider)).totalAnswers).toBe(1);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(recordOf(store.get(progressProvider)).totalAnswers).toBe(1);
+  });
+
   it('loads the empty record when nothing is stored, once, and never shows loading again', async () => {
     const memory = new MemoryPreferencesStore();
     const open = vi.fn(() => Promise.resolve(memory));
-    const { store, notifier, states } = setUp(open);
+    const { store, states } = setUp(open);
     expect(recordOf(await loaded(store)).totalAnswers).toBe(0);
-    await notifier.saveAnswer('limits', 'lim_q1', true);
-    await notifier.incrementPracticeSessions();
+    await store.set(saveAnswerAction, 'limits', 'lim_q1', true);
+    await store.set(incrementPracticeSessionsAction);
     expect(states.map((s) => s.status)).toEqual(['data', 'data', 'data']);
     expect(recordOf(store.get(progressProvider)).totalPracticeSessions).toBe(1);
     expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('holds all three changes after the operations that end a quiz, started together', async () => {
-    const { store, notifier } = setUp(() => Promise.resolve(new MemoryPreferencesStore()));
+    const { store, repo } = setUp(() => Promise.resolve(new MemoryPreferencesStore()));
     await loaded(store);
-    await Promise.all([
-      notifier.saveAnswer('limits', 'lim_q3', true),
-      notifier.markTopicComplete('limits'),
-      notifier.saveQuizScore('limits', 100),
+    const steps = [
+      vi.spyOn(repo, 'saveAnsweredQuestion'),
+      vi.spyOn(repo, 'markTopicComplete'),
+      vi.spyOn(repo, 'saveQuizScore'),
+    ];
+    const outcomes = Promise.all([
+      store.set(saveAnswerAction, 'limits', 'lim_q3', true),
+      store.set(markTopicCompleteAction, 'limits'),
+      store.set(saveQuizScoreAction, 'limits', 100),
     ]);
+    // Each action hands its step to the repository at once, so they reach it in start order.
+    const [answer, complete, score] = steps.map((step) => step.mock.invocationCallOrder[0]!);
+    expect(answer).toBeLessThan(complete!);
+    expect(complete).toBeLessThan(score!);
+    await outcomes;
     const record = recordOf(store.get(progressProvider));
     expect(record.getAnsweredQuestions('limits')).toEqual(['lim_q3']);
     expect(record.isTopicCompleted('limits')).toBe(true);
@@ -104,18 +136,18 @@ describe('progressProvider', () => {
 
   it('turns a refused write into the error state, then recovers on the next success', async () => {
     const memory = new MemoryPreferencesStore();
-    const { store, notifier } = setUp(() => Promise.resolve(memory));
-    await notifier.saveAnswer('limits', 'lim_q1', true);
+    const { store } = setUp(() => Promise.resolve(memory));
+    await store.set(saveAnswerAction, 'limits', 'lim_q1', true);
     const before = await memory.getMany([StoreKeys.userProgress]);
     memory.refuseWrites = true;
-    await expect(notifier.saveAnswer('limits', 'lim_q2', true)).resolves.toBeUndefined();
+    await expect(store.set(saveAnswerAction, 'limits', 'lim_q2', true)).resolves.toBeUndefined();
     const state = store.get(progressProvider);
     expect(state.status).toBe('error');
     expect(state.status === 'error' && state.error).toBeInstanceOf(Error);
     expect(store.get(completedTopicsCountProvider)).toBe(0);
     expect(await memory.getMany([StoreKeys.userProgress])).toEqual(before);
     memory.refuseWrites = false;
-    await notifier.saveAnswer('limits', 'lim_q2', false);
+    await store.set(saveAnswerAction, 'limits', 'lim_q2', false);
     expect(recordOf(store.get(progressProvider)).totalAnswers).toBe(2);
   });
 
@@ -131,7 +163,7 @@ describe('progressProvider', () => {
     const tabB = setUp(open, 'progress-providers-test');
     await loaded(tabA.store);
     await loaded(tabB.store);
-    await tabA.notifier.markTopicComplete('limits');
+    await tabA.store.set(markTopicCompleteAction, 'limits');
     await vi.waitFor(() => expect(tabB.store.get(completedTopicsCountProvider)).toBe(1));
   });
 });
@@ -190,16 +222,24 @@ describe('catalogue providers', () => {
     expect(five).not.toBe(ten);
   });
 
-  it('draw category sets by category and count', () => {
+  it('draw category sets keyed by value: equal keys give the same atom and list', () => {
     const store = createStore();
-    const key = categoryDrawKey('calculus', 5);
-    expect(key).toBe('calculus|5');
-    const calculus = store.get(randomQuestionsByCategoryProvider(key));
-    expect(store.get(randomQuestionsByCategoryProvider('calculus|5'))).toBe(calculus);
+    const drawKey = { category: 'calculus', count: 5 };
+    const atom = randomQuestionsByCategoryProvider(drawKey);
+    expect(randomQuestionsByCategoryProvider({ count: 5, category: 'calculus' })).toBe(atom);
+    const calculus = store.get(atom);
+    expect(store.get(randomQuestionsByCategoryProvider({ ...drawKey }))).toBe(calculus);
     const calculusTopics = new Set(TopicsData.getTopicsByCategory('calculus').map((t) => t.id));
     expect(calculus).toHaveLength(5);
     expect(calculus.every((q) => calculusTopics.has(q.topicId))).toBe(true);
-    expect(store.get(randomQuestionsByCategoryProvider('corvexa|5'))).not.toBe(calculus);
+    for (const other of [
+      { category: 'corvexa', count: 5 },
+      { category: 'calculus', count: 6 },
+      // A category key holding the old text key's separator is an ordinary text.
+      { category: 'calculus|5', count: 5 },
+    ]) {
+      expect(randomQuestionsByCategoryProvider(other)).not.toBe(atom);
+    }
   });
 });
 
@@ -207,7 +247,7 @@ describe('in views', () => {
   function Count() {
     const count = useAtomValue(completedTopicsCountProvider);
     const state = useAtomValue(progressProvider);
-    const { markTopicComplete } = useProgressNotifier();
+    const markTopicComplete = useSetAtom(markTopicCompleteAction);
     return (
       <>
         <p>{`${state.status}: ${count} topics`}</p>

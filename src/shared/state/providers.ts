@@ -1,25 +1,25 @@
-import { atom, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
-import { useMemo, useState } from 'react';
+import { atom, useStore, type Atom, type Getter, type Setter, type WritableAtom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { useState } from 'react';
+import type { UserProgress } from '../../core/models/userProgress';
 import {
   deferredProgressRepository,
   type ProgressRepositoryApi,
 } from '../../core/repositories/deferredProgressRepository';
 import { topicQuestionCount } from '../../data/content/topicQuestionCounts';
-import { loading } from './asyncValue';
-import { family } from './family';
-import { ProgressNotifier, type ProgressState } from './progressNotifier';
-
-type Store = ReturnType<typeof useStore>;
+import { guard, loading, type AsyncValue } from './asyncValue';
 
 // The catalogue providers live beside these; the home screen's start-up needs none of them.
 export {
   allAchievementsProvider,
-  categoryDrawKey,
   randomQuestionsByCategoryProvider,
   randomQuestionsProvider,
   topicProvider,
   topicQuestionsProvider,
+  type CategoryDraw,
 } from './contentProviders';
+
+export type ProgressState = AsyncValue<UserProgress>;
 
 const repositoryOverride = atom<ProgressRepositoryApi | null>(null);
 let appRepository: ProgressRepositoryApi | undefined;
@@ -39,58 +39,81 @@ export const progressRepositoryProvider: WritableAtom<
 );
 
 const progressState = atom<ProgressState>(loading);
-const notifierOfStore = atom<ProgressNotifier | null>(null);
+const progressLoadStarted = atom(false);
 
-/** The store's one notifier, created (and its first load started) on first need. */
-const progressNotifierAction = atom(null, (get, set): ProgressNotifier => {
-  let notifier = get(notifierOfStore);
-  if (notifier === null) {
-    notifier = new ProgressNotifier(get(progressRepositoryProvider), (state) =>
-      set(progressState, state),
-    );
-    set(notifierOfStore, notifier);
-    notifier._init();
-  }
-  return notifier;
+/** Starts the store's one first load, and listens for other tabs' changes from then on. */
+const startProgressLoad = atom(null, (get, set) => {
+  if (get(progressLoadStarted)) return;
+  set(progressLoadStarted, true);
+  const repository = get(progressRepositoryProvider);
+  repository.onExternalChange(() => void set(reloadProgress));
+  void guard(() => repository.getProgress()).then((outcome) => {
+    // No operation ever sets loading, so a state past loading is newer than this load.
+    if (get(progressState).status === 'loading') set(progressState, outcome);
+  });
 });
 
 /**
+ * Runs a repository step and then reads the record again, as one guarded step, and sets the
+ * outcome. The step starts at once, so steps reach the repository in the order they were
+ * started; outcomes are set in the order they arrive.
+ */
+async function runGuarded(
+  get: Getter,
+  set: Setter,
+  step: (repository: ProgressRepositoryApi) => Promise<unknown>,
+): Promise<void> {
+  set(startProgressLoad);
+  const repository = get(progressRepositoryProvider);
+  const outcome = await guard(async () => {
+    await step(repository);
+    return repository.getProgress();
+  });
+  set(progressState, outcome);
+}
+
+/** Reloads the record: another tab committed a change. */
+const reloadProgress = atom(null, (get, set) => runGuarded(get, set, () => Promise.resolve()));
+
+/**
  * The loaded progress record: loading until the first load ends, then data or error, never
- * loading again. The record is loaded when a view first watches this atom.
+ * loading again. The record is loaded when a view first watches this atom (or an action runs).
  */
 export const progressProvider: WritableAtom<ProgressState, [], void> = atom(
   (get) => get(progressState),
-  (_get, set) => void set(progressNotifierAction),
+  (_get, set) => set(startProgressLoad),
 );
 progressProvider.onMount = (start) => start();
 
-/** The store's notifier, for code outside views (and tests). */
-export function getProgressNotifier(store: Store): ProgressNotifier {
-  return store.set(progressNotifierAction);
-}
-
-export type ProgressOperations = Pick<
-  ProgressNotifier,
-  'saveAnswer' | 'saveQuizScore' | 'markTopicComplete' | 'incrementPracticeSessions'
->;
-
 /**
- * The progress operations, for event handlers. Start them without awaiting: the outcome
- * arrives through `progressProvider`, and a failure becomes its error state.
+ * A progress action: a write-only atom that runs `step` and the reload as one guarded step.
+ * Start it without awaiting (`void saveAnswer(...)`): the outcome arrives through
+ * `progressProvider`, and a failure becomes its error state, never a rejection.
  */
-export function useProgressNotifier(): ProgressOperations {
-  const notifier = useSetAtom(progressNotifierAction);
-  return useMemo(
-    () => ({
-      saveAnswer: (topicId, questionId, isCorrect) =>
-        notifier().saveAnswer(topicId, questionId, isCorrect),
-      saveQuizScore: (topicId, score) => notifier().saveQuizScore(topicId, score),
-      markTopicComplete: (topicId) => notifier().markTopicComplete(topicId),
-      incrementPracticeSessions: () => notifier().incrementPracticeSessions(),
-    }),
-    [notifier],
+function progressAction<Args extends unknown[]>(
+  step: (repository: ProgressRepositoryApi, ...args: Args) => Promise<unknown>,
+): WritableAtom<null, Args, Promise<void>> {
+  return atom(null, (get, set, ...args: Args) =>
+    runGuarded(get, set, (repository) => step(repository, ...args)),
   );
 }
+
+export const saveAnswerAction = progressAction(
+  (repository, topicId: string, questionId: string, isCorrect: boolean) =>
+    repository.saveAnsweredQuestion(topicId, questionId, isCorrect),
+);
+
+export const saveQuizScoreAction = progressAction((repository, topicId: string, score: number) =>
+  repository.saveQuizScore(topicId, score),
+);
+
+export const markTopicCompleteAction = progressAction((repository, topicId: string) =>
+  repository.markTopicComplete(topicId),
+);
+
+export const incrementPracticeSessionsAction = progressAction((repository) =>
+  repository.incrementPracticeSessions(),
+);
 
 export const completedTopicsCountProvider: Atom<number> = atom((get) => {
   const state = get(progressProvider);
@@ -101,8 +124,8 @@ export const completedTopicsCountProvider: Atom<number> = atom((get) => {
  * Share of a topic's bank questions answered, not clamped. The total counts the questions
  * whose topicId names the topic, so answering every question the topic shows reaches 100%.
  */
-export const topicProgressProvider = family((topicId: string): Atom<number> =>
-  atom((get) => {
+export const topicProgressProvider = atomFamily((topicId: string) =>
+  atom((get): number => {
     const state = get(progressProvider);
     const total = topicQuestionCount(topicId);
     if (state.status !== 'data' || total === 0) return 0;
