@@ -16,7 +16,8 @@ export default defineConfig({
     prerenderHome([topicQuestionCounts(bankDir)]),
     preloadApp('/src/CorvexaApp.tsx'),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the learner's "Reload" (src/offlineWorker.ts registers it).
+      registerType: 'prompt',
       injectRegister: false,
       includeManifestIcons: false,
       manifest: {
@@ -47,6 +48,10 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,svg,ico,woff2,webmanifest}'],
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
+        // The first version takes over the page that installed it, so that visit works offline;
+        // later ones wait (no skipWaiting) until the learner reloads.
+        clientsClaim: true,
+        skipWaiting: false,
       },
     }),
     contentSecurityPolicyMeta(),

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { answerPracticeQuestion } from './support/practice';
 import { expect, test } from './support/test';
 import {
   answerNumberSystems,
@@ -45,21 +46,6 @@ const unavailableStorage: [string, () => void][] = [
 ];
 
 const homeHeading = (page: Page) => page.getByRole('heading', { level: 1, name: 'Corvexa' });
-
-/** Answers the one question a practice session shows, whatever its kind. */
-async function answerPracticeQuestion(page: Page) {
-  const card = page.getByRole('article');
-  const field = card.getByRole('textbox', { name: 'Your answer' });
-  // Wait for the question's input before asking which kind it is.
-  await expect(field.or(card.getByRole('radio')).first()).toBeVisible();
-  if ((await field.count()) > 0) {
-    await field.fill('0');
-    await card.getByRole('button', { name: 'Submit' }).tap();
-  } else {
-    await card.getByRole('radio').first().tap();
-  }
-  await expect(card.getByRole('status')).not.toBeEmpty();
-}
 
 test.describe('storage unavailable', () => {
   for (const [fault, inject] of unavailableStorage) {

@@ -6,13 +6,14 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { askToKeepStorageIfInstalled } from './core/repositories/storagePersistence';
 
 const container = document.getElementById('root')!;
+const store = createStore();
 
 // The app's own code arrives with React (the page preloads it) but is run in a task of its own,
 // so starting up is two shorter tasks rather than one long one.
-void import('./CorvexaApp').then(({ CorvexaApp }) => {
+void import('./CorvexaApp').then(({ CorvexaApp, startOfflineWorker }) => {
   const app = (
     <StrictMode>
-      <Provider store={createStore()}>
+      <Provider store={store}>
         <CorvexaApp />
       </Provider>
     </StrictMode>
@@ -27,11 +28,10 @@ void import('./CorvexaApp').then(({ CorvexaApp }) => {
     container.textContent = '';
     createRoot(container).render(app);
   }
+  // A new version waits until the learner chooses to reload.
+  startOfflineWorker(store);
 });
 
-// The offline worker is registered once the page has loaded; updates are taken silently on the
-// next start.
 addEventListener('load', () => {
-  void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
   void askToKeepStorageIfInstalled();
 });

@@ -4,6 +4,14 @@ import type { PreferencesStore, StoreUpdate, StoredValues } from './preferencesS
 export const progressDatabaseName = 'corvexa';
 const objectStoreName = 'preferences';
 
+/** Updates of this page not yet committed or failed, in any store. */
+const writesInFlight = new Set<Promise<unknown>>();
+
+/** Resolves once every update this page has started is committed or has failed. */
+export async function whenWritesSettled(): Promise<void> {
+  while (writesInFlight.size > 0) await Promise.allSettled([...writesInFlight]);
+}
+
 /**
  * The app's store: one IndexedDB database with one object store of key -> value. Every update
  * is one `readwrite` transaction; the browser runs those one at a time, in creation order and
@@ -28,7 +36,15 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
     return new Map(keys.map((k, i) => [k, values[i]]));
   }
 
-  async update<T>(
+  update<T>(keys: readonly string[], change: (values: StoredValues) => StoreUpdate<T>): Promise<T> {
+    const write = this.commit(keys, change);
+    writesInFlight.add(write);
+    const settled = () => void writesInFlight.delete(write);
+    write.then(settled, settled);
+    return write;
+  }
+
+  private async commit<T>(
     keys: readonly string[],
     change: (values: StoredValues) => StoreUpdate<T>,
   ): Promise<T> {

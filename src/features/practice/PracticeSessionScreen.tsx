@@ -5,6 +5,7 @@ import type { Question } from '../../core/models/question';
 import { TopicsData } from '../../data/content/topics';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MessageView } from '../../shared/components/MessageView';
+import { useHoldUpdatesWhile } from '../../shared/state/appUpdate';
 import { useGoTo } from '../../shared/state/navigation';
 import {
   randomQuestionsByCategoryProvider,
@@ -40,6 +41,8 @@ export function PracticeSessionScreen({ count, category }: PracticeSessionScreen
   const questions = useSessionQuestions(count, category);
   const session = usePracticeSession(questions);
   const { run, currentIndex, isComplete, onAnswer } = session;
+  // A new version's notice waits until the session ends.
+  useHoldUpdatesWhile(questions.length > 0 && !isComplete);
   const goTo = useGoTo();
   const goBack = useCallback(() => goTo('/'), [goTo]);
   const content = useHeadingFocus(isComplete ? `done:${run}` : `${run}:${currentIndex}`);

@@ -1,0 +1,17 @@
+import type { Page } from '@playwright/test';
+import { expect } from './test';
+
+/** Answers the one question a practice session shows, whatever its kind. */
+export async function answerPracticeQuestion(page: Page) {
+  const card = page.getByRole('article');
+  const field = card.getByRole('textbox', { name: 'Your answer' });
+  // Wait for the question's input before asking which kind it is.
+  await expect(field.or(card.getByRole('radio')).first()).toBeVisible();
+  if ((await field.count()) > 0) {
+    await field.fill('0');
+    await card.getByRole('button', { name: 'Submit' }).tap();
+  } else {
+    await card.getByRole('radio').first().tap();
+  }
+  await expect(card.getByRole('status')).not.toBeEmpty();
+}
