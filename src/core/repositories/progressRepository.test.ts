@@ -4,7 +4,7 @@ import { formatLocalDateTime } from '../models/localDateTime';
 import { UserProgress } from '../models/userProgress';
 import type { PreferencesStore } from './preferencesStore';
 import { ProgressRepository } from './progressRepository';
-import { eventKeys, ProgressEvent, practiceSessionChange } from './progressRules';
+import { answerChange, eventKeys, ProgressEvent, practiceSessionChange } from './progressRules';
 import { StoreKeys } from './storeKeys';
 import { testBackends, type TestStore } from './testBackends';
 
@@ -489,5 +489,58 @@ describe('ProgressEvent', () => {
       'accuracy_100',
       'first_topic',
     ]);
+  });
+
+  describe('on a store the browser emptied', () => {
+    const known = new UserProgress({
+      answeredQuestions: new Map([
+        ['number_systems', ['ns_q1', 'ns_q2']],
+        ['limits', ['lim_q1']],
+      ]),
+      totalCorrectAnswers: 3,
+      totalAnswers: 3,
+    });
+    const recordOf = (writes: ReadonlyMap<string, unknown>) =>
+      UserProgress.fromJsonText(writes.get(StoreKeys.userProgress) as string);
+
+    // The next answer once started a fresh record: 2/4 fell to 1/4 and other topics were gone.
+    it('writes the record the tab knew back, with the new event', () => {
+      const { writes, result } = ProgressEvent.apply(
+        new Map(),
+        now,
+        answerChange('number_systems', 'ns_q3', true),
+        now,
+        known,
+      );
+      expect(result.restored).toBe(true);
+      const record = recordOf(writes);
+      expect(record.getAnsweredQuestions('number_systems')).toEqual(['ns_q1', 'ns_q2', 'ns_q3']);
+      expect(record.getAnsweredQuestions('limits')).toEqual(['lim_q1']);
+      expect(record.totalAnswers).toBe(4);
+    });
+
+    it('writes it back even for an answer it already counts', () => {
+      const { writes, result } = ProgressEvent.apply(
+        new Map(),
+        now,
+        answerChange('number_systems', 'ns_q1', true),
+        now,
+        known,
+      );
+      expect(result).toMatchObject({ changed: true, restored: true });
+      expect(recordOf(writes).toJsonText()).toBe(known.toJsonText());
+    });
+
+    it('leaves a stored record alone, even an unusable one, and starts afresh without one known', () => {
+      const stored = new Map<string, unknown>([[StoreKeys.userProgress, 'not json']]);
+      const change = answerChange('number_systems', 'ns_q3', true);
+      const over = ProgressEvent.apply(stored, now, change, now, known);
+      expect(over.result.restored).toBe(false);
+      expect(recordOf(over.writes).totalAnswers).toBe(1);
+      expect(over.writes.get(StoreKeys.userProgressBackup)).toBe('not json');
+      const fresh = ProgressEvent.apply(new Map(), now, change, now, null);
+      expect(fresh.result.restored).toBe(false);
+      expect(recordOf(fresh.writes).totalAnswers).toBe(1);
+    });
   });
 });

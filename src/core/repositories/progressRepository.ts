@@ -50,6 +50,12 @@ export class ProgressRepository {
   private store: Promise<PreferencesStore> | null = null;
   private channel: BroadcastChannel | null = null;
   private readonly listeners = new Set<Listener>();
+  private readonly restoreListeners = new Set<Listener>();
+  /**
+   * The record this tab last read or wrote. Should the browser clear the store while the app
+   * is open, the next event writes this back (with its change) instead of starting afresh.
+   */
+  private known: UserProgress | null = null;
 
   constructor(
     private readonly openStore: () => Promise<PreferencesStore>,
@@ -71,13 +77,18 @@ export class ProgressRepository {
 
   async getProgress(): Promise<UserProgress> {
     const values = await (await this._prefs).getMany([StoreKeys.userProgress]);
-    return decodeProgress(values).progress;
+    const { progress, unusable } = decodeProgress(values);
+    if (values.get(StoreKeys.userProgress) !== undefined && unusable === undefined) {
+      this.known = progress;
+    }
+    return progress;
   }
 
   /** Writes the whole record; a refused write rejects. */
   async saveProgress(progress: UserProgress): Promise<boolean> {
     const store = await this._prefs;
     await store.update([StoreKeys.userProgress], (values) => saveProgressUpdate(values, progress));
+    this.known = progress;
     this.afterCommit();
     return true;
   }
@@ -157,6 +168,15 @@ export class ProgressRepository {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Calls `listener` when an event found the store emptied (the browser cleared it) and wrote
+   * this tab's record back. Returns the unsubscribe function.
+   */
+  onProgressRestored(listener: Listener): () => void {
+    this.restoreListeners.add(listener);
+    return () => this.restoreListeners.delete(listener);
+  }
+
   /** Closes the change channel (tests; the app's repository lives for the whole run). */
   close(): void {
     this.channel?.close();
@@ -166,10 +186,12 @@ export class ProgressRepository {
   private async runEvent(now: Date, change: (now: Date) => ProgressChange): Promise<boolean> {
     // The time is taken when the learner acted, not when the queued write runs.
     const store = await this._prefs;
-    const { changed } = await store.update(eventKeys, (values) =>
-      ProgressEvent.apply(values, now, change(now), this.clock()),
+    const { changed, progress, restored } = await store.update(eventKeys, (values) =>
+      ProgressEvent.apply(values, now, change(now), this.clock(), this.known),
     );
+    if (progress) this.known = progress;
     if (changed) this.afterCommit();
+    if (restored) for (const listener of this.restoreListeners) listener();
     return true;
   }
 

@@ -147,6 +147,10 @@ export interface EventOutcome {
   readonly changed: boolean;
   /** Ids unlocked by this event, in catalogue order. */
   readonly unlocked: readonly string[];
+  /** The record written, when the event wrote one. */
+  readonly progress?: UserProgress;
+  /** Whether the store had lost its record and the tab's known record was written back. */
+  readonly restored?: boolean;
 }
 
 /**
@@ -165,22 +169,27 @@ export class ProgressEvent {
   /**
    * The writes of the event, whether it changed anything and which achievements it unlocked.
    * `now` is when the learner acted; `committedAt`, when the transaction runs (later, when the
-   * store was busy).
+   * store was busy). `known` is the record this tab last saw stored: when the store has no
+   * record at all (the browser cleared it), the event applies to that instead of starting afresh.
    */
   static apply(
     values: StoredValues,
     now: Date,
     change: ProgressChange,
     committedAt: Date = now,
+    known: UserProgress | null = null,
   ): StoreUpdate<EventOutcome> {
     const event = new ProgressEvent(values, now, committedAt);
     const decoded = decodeProgress(values);
-    const next = change(decoded.progress);
+    const restored = known !== null && values.get(StoreKeys.userProgress) === undefined;
+    const base = restored ? known : decoded.progress;
+    // A restored record is written back even when the event itself changes nothing.
+    const next = change(base) ?? (restored ? base : null);
     if (next === null) return { writes: event.writes, result: { changed: false, unlocked: [] } };
     writeProgress(event.writes, next, decoded);
     event._updateStreak();
     const unlocked = event._checkAchievements(next);
-    return { writes: event.writes, result: { changed: true, unlocked } };
+    return { writes: event.writes, result: { changed: true, unlocked, progress: next, restored } };
   }
 
   private read(key: string): StoredValues {
