@@ -16,7 +16,10 @@ export type ProgressRepositoryApi = Pick<
   | 'getAchievementDate'
   | 'getAchievementProgress'
   | 'onExternalChange'
+  | 'onProgressRestored'
 >;
+
+type Subscription = 'onExternalChange' | 'onProgressRestored';
 
 const loadShared = async (): Promise<ProgressRepositoryApi> =>
   (await import('./progressRepository')).ProgressRepository.instance;
@@ -57,19 +60,22 @@ export function deferredProgressRepository(
     getAchievementDate: async (id) => (await repository()).getAchievementDate(id),
     getAchievementProgress: async (achievement) =>
       (await repository()).getAchievementProgress(achievement),
-    onExternalChange(listener) {
-      let unsubscribe: (() => void) | undefined;
-      let cancelled = false;
-      repository().then(
-        (loaded) => {
-          if (!cancelled) unsubscribe = loaded.onExternalChange(listener);
-        },
-        () => undefined,
-      );
-      return () => {
-        cancelled = true;
-        unsubscribe?.();
-      };
-    },
+    onExternalChange: (listener) => subscribe('onExternalChange', listener),
+    onProgressRestored: (listener) => subscribe('onProgressRestored', listener),
   };
+
+  function subscribe(to: Subscription, listener: () => void): () => void {
+    let unsubscribe: (() => void) | undefined;
+    let cancelled = false;
+    repository().then(
+      (loaded) => {
+        if (!cancelled) unsubscribe = loaded[to](listener);
+      },
+      () => undefined,
+    );
+    return () => {
+      cancelled = true;
+      unsubscribe?.();
+    };
+  }
 }
