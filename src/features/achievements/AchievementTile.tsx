@@ -5,6 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
+import { visuallyHidden } from '@mui/utils';
 import { useAtomValue } from 'jotai';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { Achievement } from '../../core/models/achievement';
@@ -28,15 +29,6 @@ interface LoadedStatus {
 }
 
 const initialStatus: LoadedStatus = { progress: 0, date: undefined };
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** Whole percent, truncated: 17/18 is 94%. The rounding step keeps 0.29 from reading 28%. */
 function percentOf(value: number): number {

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { alpha, darken } from '@mui/material/styles';
+import { visuallyHidden } from '@mui/utils';
 import { useAtomValue } from 'jotai';
 import { memo, useEffect, useState, useId, type ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -36,18 +37,6 @@ const sections: readonly Section[] = TopicCatalogue.getAllCategories().map((cate
   info: TopicCatalogue.getCategoryInfo(category),
   topics: TopicCatalogue.getTopicsByCategory(category),
 }));
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: '1px',
-  height: '1px',
-  margin: '-1px',
-  padding: 0,
-  border: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /**
  * The current day streak, read once per visit. A result that arrives after the screen has

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
+import { visuallyHidden } from '@mui/utils';
 import type { Ref } from 'react';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { ScoreCard } from '../../shared/components/ScoreCard';
-import { visuallyHidden } from '../questions/QuestionFeedback';
 
 export interface SessionScoreViewProps {
   /** The category's title, or null for a session over all categories. */

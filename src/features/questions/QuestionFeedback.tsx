@@ -16,19 +16,6 @@ export const answerColors = {
   unselectedBorder: AppColors.surfaceVariant,
 } as const;
 
-/** Hides text from sight but not from screen readers. */
-export const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  padding: 0,
-  margin: -1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
-
 /** What an answered choice says besides its colours. */
 export function answeredStatus(correct: boolean, selected: boolean): string {
   if (correct && selected) return 'your answer, correct';

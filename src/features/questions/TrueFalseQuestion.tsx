@@ -3,9 +3,10 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { visuallyHidden } from '@mui/utils';
 import { useId } from 'react';
 import { choiceFill, choiceSx, useAnswerChoices } from './answerChoices';
-import { answerColors, answeredStatus, visuallyHidden } from './QuestionFeedback';
+import { answerColors, answeredStatus } from './QuestionFeedback';
 
 export interface TrueFalseQuestionProps {
   selectedValue?: boolean | null;
