@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { lightColorScheme, type ColorScheme } from './colorScheme';
-import { materialTypeScale } from './typography';
+import { appFontFamily, materialTypeScale, rem } from './typography';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -80,15 +80,22 @@ function buildLightTheme(): Theme {
       scheme: s,
     },
     shape: { borderRadius: 12 },
+    // Spacing in rem, so the room around a text grows with the reader's text size.
+    spacing: (factor: number) => rem(8 * factor),
     typography: {
-      fontFamily: 'Roboto, system-ui, -apple-system, "Segoe UI", Arial, sans-serif',
+      fontFamily: appFontFamily,
       ...materialTypeScale,
     },
     components: {
-      // Form controls do not inherit the page's font by default, and the custom type roles set
-      // no family of their own: text inside a button or link would fall back to the system face.
+      // Form controls do not inherit the page's font by default: text inside a button or link
+      // would fall back to the system face.
       MuiCssBaseline: {
-        styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } },
+        styleOverrides: {
+          'button, input, select, textarea': { fontFamily: 'inherit' },
+          // What the keyboard focuses is scrolled clear of the sticky app bar and the
+          // floating action.
+          html: { scrollPaddingTop: 'calc(64px + 1rem)', scrollPaddingBottom: 'calc(64px + 1rem)' },
+        },
       },
       MuiTypography: { defaultProps: { variantMapping } },
       MuiAppBar: {
@@ -104,9 +111,9 @@ function buildLightTheme(): Theme {
       MuiButton: {
         styleOverrides: {
           root: { textTransform: 'none', fontWeight: 500 },
-          contained: { borderRadius: 12, padding: '12px 24px' },
-          outlined: { borderRadius: 12, padding: '12px 24px' },
-          text: { borderRadius: 8, padding: '8px 16px' },
+          contained: { borderRadius: 12, padding: `${rem(12)} ${rem(24)}` },
+          outlined: { borderRadius: 12, padding: `${rem(12)} ${rem(24)}` },
+          text: { borderRadius: 8, padding: `${rem(8)} ${rem(16)}` },
         },
       },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
@@ -128,7 +135,7 @@ function buildLightTheme(): Theme {
               borderColor: s.error,
             },
           },
-          input: { padding: '12px 16px' },
+          input: { padding: `${rem(12)} ${rem(16)}` },
         },
       },
       MuiFab: { styleOverrides: { root: { borderRadius: 16 } } },
