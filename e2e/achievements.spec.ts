@@ -88,7 +88,7 @@ test('refresh, by keyboard alone, shows an unlock made in another tab', async ({
     firstSteps.getByRole('progressbar', { name: 'First Steps progress' }),
   ).toHaveAttribute('aria-valuenow', '100');
 
-  // The list itself takes focus next, so it can be scrolled from the keyboard.
-  await page.keyboard.press('Tab');
-  await expect(page.getByRole('region', { name: 'Achievement list' })).toBeFocused();
+  // The page itself scrolls, so the keyboard's scrolling keys move it from wherever focus is.
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
 });

@@ -1,6 +1,8 @@
 import { atom } from 'jotai';
 import type { ComponentType, ReactNode } from 'react';
 import {
+  Outlet,
+  ScrollRestoration,
   createBrowserRouter,
   useLocation,
   useParams,
@@ -74,10 +76,25 @@ const routes: RouteObject[] = [
   { path: '*', lazy: async () => ({ Component: (await import('./NotFoundPage')).NotFoundPage }) },
 ];
 
-export const appRoutes: RouteObject[] = routes.map((route) => ({
-  HydrateFallback: LoadingPage,
-  ...route,
-}));
+/**
+ * Around every screen: the page scrolls to the top on a move forward and back to where it was
+ * on Back.
+ */
+function ScreenFrame() {
+  return (
+    <>
+      <ScrollRestoration />
+      <Outlet />
+    </>
+  );
+}
+
+export const appRoutes: RouteObject[] = [
+  {
+    Component: ScreenFrame,
+    children: routes.map((route) => ({ HydrateFallback: LoadingPage, ...route })),
+  },
+];
 
 export type AppRouterInstance = ReturnType<typeof createBrowserRouter>;
 

@@ -89,22 +89,7 @@ export function AchievementsScreen() {
         </AppBarAction>
       }
       body={
-        // Focusable so that the list can be scrolled by keyboard: nothing inside takes focus.
-        <Box
-          tabIndex={0}
-          role="region"
-          aria-label="Achievement list"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            p: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-            '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: -2 },
-          }}
-        >
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {sections.map((section) => (
             <AchievementCategory key={section.type} section={section} redraw={redraw} />
           ))}

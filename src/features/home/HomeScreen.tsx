@@ -161,17 +161,7 @@ export function HomeScreen() {
   );
 
   const body = (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        // Always a scroll container, so the page can be dragged even when it fits.
-        overflowY: 'scroll',
-        overscrollBehaviorY: 'contain',
-        px: 2,
-        pt: 2,
-      }}
-    >
+    <Box sx={{ px: 2, pt: 2 }}>
       <Typography component="h2" variant="headlineMedium" sx={{ fontWeight: 700 }}>
         Learn Mathematics
       </Typography>

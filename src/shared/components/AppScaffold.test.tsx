@@ -25,19 +25,17 @@ describe('AppScaffold', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Achievements']);
   });
 
-  it('lifts the app bar while content is scrolled under it', () => {
-    render(
-      <AppScaffold title="Topic" body={<div data-testid="list" style={{ overflow: 'auto' }} />} />,
-      { wrapper },
-    );
+  it('lifts the app bar while the page is scrolled under it', () => {
+    render(<AppScaffold title="Topic" body={<p>Body</p>} />, { wrapper });
     const bar = screen.getByRole('banner');
-    const list = screen.getByTestId('list');
+    const scrollTo = (y: number) => {
+      Object.defineProperty(window, 'pageYOffset', { value: y, configurable: true });
+      fireEvent.scroll(window);
+    };
     expect(bar).toHaveClass('MuiPaper-elevation0');
-    list.scrollTop = 120;
-    fireEvent.scroll(list);
+    scrollTo(120);
     expect(bar).toHaveClass('MuiPaper-elevation1');
-    list.scrollTop = 0;
-    fireEvent.scroll(list);
+    scrollTo(0);
     expect(bar).toHaveClass('MuiPaper-elevation0');
   });
 });

@@ -2,7 +2,9 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import useScrollTrigger from '@mui/material/useScrollTrigger';
+import type { ReactNode } from 'react';
+import { rem } from '../../core/theme/typography';
 
 export interface AppScaffoldProps {
   /** App bar title; without one the page has no app bar. */
@@ -12,62 +14,59 @@ export interface AppScaffoldProps {
   floatingActionButton?: ReactNode;
 }
 
+/** Widest the content column grows: about 70 characters of body text, at any text size. */
+export const contentMaxWidth = rem(720);
+
 /**
- * The page frame. Every move in the app replaces the location, so no page ever has a
- * back control.
+ * The page frame. The document itself scrolls, so the keyboard's scrolling keys, the browser's
+ * scroll restoration and find-in-page all work on a freshly opened screen; the app bar stays in
+ * view at the top and the floating action at the bottom end. Content sits in a centred column;
+ * the app bar spans the window. Every move in the app replaces the location, so no page ever
+ * has a back control.
  */
 export function AppScaffold({ title, actions, body, floatingActionButton }: AppScaffoldProps) {
-  const mainRef = useRef<HTMLElement>(null);
-  const [scrolledUnder, setScrolledUnder] = useState(false);
-
-  // The app bar lifts (elevation 1) while content is scrolled under it. Scroll events do
-  // not bubble, so listen in the capture phase to hear whichever list the body scrolls.
-  useEffect(() => {
-    const main = mainRef.current;
-    if (!main || title === undefined) return;
-    const onScroll = (event: Event) => {
-      const target = event.target;
-      if (target instanceof Element) setScrolledUnder(target.scrollTop > 0);
-    };
-    main.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => main.removeEventListener('scroll', onScroll, { capture: true });
-  }, [title]);
+  // The app bar lifts (elevation 1) while content is scrolled under it.
+  const scrolledUnder = useScrollTrigger({ disableHysteresis: true, threshold: 0 });
 
   return (
     <Box
       sx={{
         display: 'flex',
         flexDirection: 'column',
-        height: '100dvh',
+        minHeight: '100dvh',
         bgcolor: 'background.default',
       }}
     >
       {title !== undefined && (
-        <AppBar
-          position="static"
-          component="header"
-          elevation={scrolledUnder ? 1 : 0}
-          sx={{ position: 'relative', zIndex: 1 }}
-        >
-          <Toolbar sx={{ position: 'relative', justifyContent: 'center', minHeight: 64 }}>
+        <AppBar position="sticky" component="header" elevation={scrolledUnder ? 1 : 0}>
+          {/* Three columns: the title stays centred while there is room, and on a narrow
+              screen takes what the actions leave, wrapping rather than being clipped. */}
+          <Toolbar
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: '1fr auto 1fr',
+              alignItems: 'center',
+              columnGap: 1,
+              minHeight: 64,
+              px: 0.5,
+            }}
+          >
             <Typography
               component="h1"
               variant="titleLarge"
-              noWrap
-              sx={{ fontWeight: 600, px: actions ? 7 : 0, textAlign: 'center' }}
+              sx={{
+                gridColumn: 2,
+                fontWeight: 600,
+                textAlign: 'center',
+                overflowWrap: 'anywhere',
+                py: 1,
+              }}
             >
               {title}
             </Typography>
             {actions && (
               <Box
-                sx={{
-                  position: 'absolute',
-                  right: 4,
-                  top: 0,
-                  bottom: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                }}
+                sx={{ gridColumn: 3, justifySelf: 'end', display: 'flex', alignItems: 'center' }}
               >
                 {actions}
               </Box>
@@ -77,11 +76,11 @@ export function AppScaffold({ title, actions, body, floatingActionButton }: AppS
       )}
       <Box
         component="main"
-        ref={mainRef}
         sx={{
           flex: 1,
-          minHeight: 0,
-          position: 'relative',
+          width: '100%',
+          maxWidth: contentMaxWidth,
+          mx: 'auto',
           display: 'flex',
           flexDirection: 'column',
         }}
@@ -94,7 +93,7 @@ export function AppScaffold({ title, actions, body, floatingActionButton }: AppS
             position: 'fixed',
             right: 16,
             bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            zIndex: 2,
+            zIndex: 'speedDial',
           }}
         >
           {floatingActionButton}
