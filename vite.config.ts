@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyMeta, securityHeaders } from './build/contentSecurityPolicy.ts';
 import { preloadApp } from './build/preloadAppPlugin.ts';
+import { preloadFonts } from './build/preloadFontsPlugin.ts';
 import { prerenderHome } from './build/prerenderPlugin.ts';
 import { topicQuestionCounts } from './build/topicQuestionCountsPlugin.ts';
 
@@ -15,6 +16,8 @@ export default defineConfig({
     topicQuestionCounts(bankDir),
     prerenderHome([topicQuestionCounts(bankDir)]),
     preloadApp('/src/CorvexaApp.tsx'),
+    // Every Latin text of every screen, in every weight.
+    preloadFonts(['roboto-latin-wght-normal']),
     VitePWA({
       // A new version waits for the learner's "Reload" (src/offlineWorker.ts registers it).
       registerType: 'prompt',
