@@ -20,6 +20,32 @@ export const AppColors = {
   white: '#FFFFFF',
 } as const;
 
+/**
+ * Colours of graphics that carry meaning (progress, the edge of a choice), chosen to stand out
+ * at least 3:1 from the surfaces they are drawn on; a theme carries its own set.
+ */
+export interface GraphicColors {
+  /** Complete progress: a deeper green than the success colour, which reads at 2.7:1. */
+  readonly progressComplete: string;
+  /** Progress from half way. */
+  readonly progressHalf: string;
+  /** Progress below half. */
+  readonly progressLow: string;
+  /** The track under progress; not itself meaningful. */
+  readonly progressTrack: string;
+  /** Edge of a choice that is not selected. */
+  readonly choiceBorder: string;
+}
+
+export const lightGraphicColors: GraphicColors = {
+  progressComplete: '#2E7D32',
+  progressHalf: AppColors.primary,
+  progressLow: AppColors.tertiary,
+  progressTrack: AppColors.surfaceVariant,
+  // The standard Material 3 outline, 4.6:1 on the surface.
+  choiceBorder: '#79747E',
+};
+
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
 
 /** Colour of a question's difficulty stars; values outside 1..5 fall back to amber. */

@@ -1,13 +1,16 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { lightGraphicColors, type GraphicColors } from './appColors';
 import { lightColorScheme, type ColorScheme } from './colorScheme';
 import { appFontFamily, materialTypeScale, rem } from './typography';
 
 declare module '@mui/material/styles' {
   interface Palette {
     scheme: ColorScheme;
+    graphics: GraphicColors;
   }
   interface PaletteOptions {
     scheme?: ColorScheme;
+    graphics?: GraphicColors;
   }
   interface TypographyVariants {
     displaySmall: React.CSSProperties;
@@ -78,6 +81,7 @@ function buildLightTheme(): Theme {
       text: { primary: s.onSurface, secondary: s.onSurfaceVariant },
       divider: s.surfaceVariant,
       scheme: s,
+      graphics: lightGraphicColors,
     },
     shape: { borderRadius: 12 },
     // Spacing in rem, so the room around a text grows with the reader's text size.

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { visuallyHidden } from '@mui/utils';
 import { useAtomValue } from 'jotai';
 import { memo, useEffect, useRef, useState } from 'react';
@@ -45,6 +45,7 @@ export const AchievementTile = memo(function AchievementTile({
   redraw,
 }: AchievementTileProps) {
   const repository = useAtomValue(progressRepositoryProvider);
+  const graphics = useTheme().palette.graphics;
   const [status, setStatus] = useState<LoadedStatus>(initialStatus);
   const [loadDone, setLoadDone] = useState(false);
   const [unlocked, setUnlocked] = useState(false);
@@ -150,7 +151,7 @@ export const AchievementTile = memo(function AchievementTile({
             bgcolor: grey[300],
             '& .MuiLinearProgress-bar': {
               borderRadius: 2,
-              bgcolor: unlocked ? AppColors.success : AppColors.primary,
+              bgcolor: unlocked ? graphics.progressComplete : AppColors.primary,
             },
           }}
         />

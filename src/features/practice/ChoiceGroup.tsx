@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { memo, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { rovingTarget } from '../questions/answerChoices';
 
@@ -38,9 +38,8 @@ export const ChoiceGroup = memo(function ChoiceGroup({
   onSelect,
   minItemWidth,
 }: ChoiceGroupProps) {
-  const scheme = useTheme().palette.scheme;
+  const { scheme, graphics } = useTheme().palette;
   const refs = useRef<(HTMLButtonElement | null)[]>([]);
-  const unselectedBorder = alpha(scheme.outline, 0.3);
 
   const onKeyDown = (event: KeyboardEvent, index: number) => {
     const target = rovingTarget(event.key, index, items.length);
@@ -59,7 +58,7 @@ export const ChoiceGroup = memo(function ChoiceGroup({
     >
       {items.map((item, i) => {
         const selected = i === selectedIndex;
-        const border = selected ? item.selectedBorder : unselectedBorder;
+        const border = selected ? item.selectedBorder : graphics.choiceBorder;
         return (
           <ButtonBase
             key={item.key}

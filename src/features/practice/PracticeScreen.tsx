@@ -8,6 +8,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { shadeReaching, tintOver } from '../../core/theme/contrast';
 import { TopicsData } from '../../data/content/topics';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MaterialIcon } from '../../shared/components/MaterialIcon';
@@ -50,6 +51,7 @@ function SettingsCard({
 export function PracticeScreen() {
   const theme = useTheme();
   const scheme = theme.palette.scheme;
+  const paper = theme.palette.background.paper;
   const goTo = useGoTo();
   const countTitleId = useId();
   const categoryTitleId = useId();
@@ -96,10 +98,12 @@ export function PracticeScreen() {
             </>
           ),
           selectedFill: alpha(info.color, 0.2),
-          selectedBorder: info.color,
+          // Several category colours are too pale to mark the choice (orange reads at 1.8:1 on
+          // its own tint): the edge takes the nearest shade of the hue that reaches 3:1.
+          selectedBorder: shadeReaching(info.color, tintOver(paper, info.color, 0.2), 3),
         };
       }),
-    [scheme],
+    [scheme, paper],
   );
 
   const selectCount = useCallback((index: number) => {

@@ -24,7 +24,7 @@ describe('MultipleChoiceQuestion', () => {
     expect(radios.map((r) => r.textContent)).toEqual(options);
     for (const radio of radios) {
       expect(radio).toHaveAttribute('aria-checked', 'false');
-      expect(radio).toHaveStyle({ borderColor: '#E7E0EC', backgroundColor: 'rgba(0, 0, 0, 0)' });
+      expect(radio).toHaveStyle({ borderColor: '#79747E', backgroundColor: 'rgba(0, 0, 0, 0)' });
       expect(marker(radio)).toHaveStyle({
         borderColor: '#6750A4',
         backgroundColor: 'rgba(0, 0, 0, 0)',
@@ -65,7 +65,7 @@ describe('MultipleChoiceQuestion', () => {
 
     const right = screen.getByRole('radio', { name: '4' });
     expect(right).toHaveAccessibleDescription('correct answer');
-    expect(right).toHaveStyle({ backgroundColor: '#C8E6C9', borderColor: '#E7E0EC' });
+    expect(right).toHaveStyle({ backgroundColor: '#C8E6C9', borderColor: '#79747E' });
     expect(marker(right)).toHaveStyle({
       borderColor: '#4CAF50',
       backgroundColor: 'rgba(0, 0, 0, 0)',

@@ -28,7 +28,7 @@ export function MultipleChoiceQuestion({
   correctIndex = null,
   labelledBy,
 }: MultipleChoiceQuestionProps) {
-  const scheme = useTheme().palette.scheme;
+  const { scheme, graphics } = useTheme().palette;
   const baseId = useId();
   const { radioProps } = useAnswerChoices(
     options.length,
@@ -76,7 +76,7 @@ export function MultipleChoiceQuestion({
               px: 2,
               py: 1.5,
               borderRadius: '12px',
-              border: `2px solid ${selected ? scheme.primary : answerColors.unselectedBorder}`,
+              border: `2px solid ${selected ? scheme.primary : graphics.choiceBorder}`,
               bgcolor: fill,
             }}
           >

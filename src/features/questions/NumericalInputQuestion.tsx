@@ -57,7 +57,7 @@ function ResultPanel({
         p: 2,
         borderRadius: '8px',
         bgcolor: alpha(right ? answerColors.correctFill : answerColors.wrongFill, 0.3),
-        '&:focus-visible': { outline: `2px solid ${answerColors.unselectedBorder}` },
+        '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
       }}
     >
       <Icon

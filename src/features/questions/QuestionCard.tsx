@@ -2,10 +2,12 @@ import Star from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { QuestionType, type AnswerValue, type Question } from '../../core/models/question';
 import { difficultyColor } from '../../core/theme/appColors';
+import { shadeReaching, tintOver } from '../../core/theme/contrast';
+import { rem } from '../../core/theme/typography';
 import { CompletionBadge } from '../../shared/components/CompletionBadge';
 import { MultipleChoiceQuestion } from './MultipleChoiceQuestion';
 import { NumericalInputQuestion } from './NumericalInputQuestion';
@@ -32,6 +34,10 @@ interface TakenAnswer {
 
 function DifficultyBadge({ difficulty }: { difficulty: number }) {
   const color = difficultyColor(difficulty);
+  const fill = tintOver(useTheme().palette.background.paper, color, 0.2);
+  // The pale difficulty colours read at 1.4 to 2.8:1 on their own tint: the stars take the
+  // nearest shade of the same hue that reaches 3:1.
+  const starColor = shadeReaching(color, fill, 3);
   const stars = Number.isFinite(difficulty) ? Math.max(0, Math.trunc(difficulty)) : 0;
   return (
     <Box
@@ -49,7 +55,7 @@ function DifficultyBadge({ difficulty }: { difficulty: number }) {
       }}
     >
       {Array.from({ length: stars }, (_, i) => (
-        <Star key={i} sx={{ fontSize: 16, color }} />
+        <Star key={i} sx={{ fontSize: rem(16), color: starColor }} />
       ))}
     </Box>
   );

@@ -13,7 +13,6 @@ export const answerColors = {
   wrongMark: AppColors.error,
   correctText: AppColors.onSuccessContainer,
   wrongText: AppColors.onErrorContainer,
-  unselectedBorder: AppColors.surfaceVariant,
 } as const;
 
 /** What an answered choice says besides its colours. */

@@ -37,7 +37,7 @@ describe('TrueFalseQuestion', () => {
 
     const right = screen.getByRole('radio', { name: 'True' });
     expect(right).toHaveAccessibleDescription('correct answer');
-    expect(right).toHaveStyle({ backgroundColor: '#C8E6C9', borderColor: '#E7E0EC' });
+    expect(right).toHaveStyle({ backgroundColor: '#C8E6C9', borderColor: '#79747E' });
     expect(within(right).getByTestId('CheckIcon')).toHaveStyle({ color: '#4CAF50' });
     expect(within(right).getByText('True')).toHaveStyle({ color: '#1B5E20' });
   });

@@ -31,7 +31,7 @@ export function TrueFalseQuestion({
   correctValue = null,
   labelledBy,
 }: TrueFalseQuestionProps) {
-  const scheme = useTheme().palette.scheme;
+  const { scheme, graphics } = useTheme().palette;
   const baseId = useId();
   const { radioProps } = useAnswerChoices(
     tiles.length,
@@ -74,7 +74,7 @@ export function TrueFalseQuestion({
               justifyContent: 'center',
               gap: 1,
               borderRadius: '12px',
-              border: `2px solid ${selected ? scheme.primary : answerColors.unselectedBorder}`,
+              border: `2px solid ${selected ? scheme.primary : graphics.choiceBorder}`,
               bgcolor: fill,
             }}
           >

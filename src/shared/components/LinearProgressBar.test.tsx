@@ -14,8 +14,8 @@ describe('LinearProgressBar', () => {
     { current: 0, total: 0, width: '0%', color: '#7D5260', now: '0' },
     { current: 2, total: 5, width: '40%', color: '#7D5260', now: '40' },
     { current: 1, total: 2, width: '50%', color: '#6750A4', now: '50' },
-    { current: 5, total: 5, width: '100%', color: '#4CAF50', now: '100' },
-    { current: 7, total: 5, width: '100%', color: '#4CAF50', now: '100' },
+    { current: 5, total: 5, width: '100%', color: '#2E7D32', now: '100' },
+    { current: 7, total: 5, width: '100%', color: '#2E7D32', now: '100' },
   ])('$current of $total fills $width in $color', ({ current, total, width, color, now }) => {
     render(<LinearProgressBar current={current} total={total} height={4} showLabel={false} />, {
       wrapper,

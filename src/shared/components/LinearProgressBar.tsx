@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColors } from '../../core/theme/appColors';
+import { useTheme } from '@mui/material/styles';
 import { progressBarAria, progressColor, progressRatio, wholePercent } from './progressColor';
 
 export interface LinearProgressBarProps {
@@ -11,6 +11,7 @@ export interface LinearProgressBarProps {
 
 /** A full-width bar: the track, and from the start edge the answered share. */
 export function LinearProgressBar({ current, total, height, showLabel }: LinearProgressBarProps) {
+  const colors = useTheme().palette.graphics;
   const ratio = progressRatio(current, total);
   const percent = wholePercent(current, total);
   const bar = (
@@ -21,10 +22,10 @@ export function LinearProgressBar({ current, total, height, showLabel }: LinearP
         height,
         borderRadius: '2px',
         overflow: 'hidden',
-        bgcolor: AppColors.surfaceVariant,
+        bgcolor: colors.progressTrack,
       }}
     >
-      <Box sx={{ width: `${percent}%`, height: '100%', bgcolor: progressColor(ratio) }} />
+      <Box sx={{ width: `${percent}%`, height: '100%', bgcolor: progressColor(ratio, colors) }} />
     </Box>
   );
   if (!showLabel) return bar;

@@ -14,8 +14,8 @@ describe('TopicProgressIndicator', () => {
     { current: 0, total: 0, now: '0', color: '#7D5260' },
     { current: 2, total: 5, now: '40', color: '#7D5260' },
     { current: 1, total: 2, now: '50', color: '#6750A4' },
-    { current: 5, total: 5, now: '100', color: '#4CAF50' },
-    { current: 7, total: 5, now: '100', color: '#4CAF50' },
+    { current: 5, total: 5, now: '100', color: '#2E7D32' },
+    { current: 7, total: 5, now: '100', color: '#2E7D32' },
   ])('$current of $total draws $now% in $color', ({ current, total, now, color }) => {
     const { container } = render(
       <TopicProgressIndicator

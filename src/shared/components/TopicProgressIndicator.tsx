@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColors } from '../../core/theme/appColors';
+import { useTheme } from '@mui/material/styles';
 import {
   progressBarAria,
   progressColor,
@@ -27,6 +27,7 @@ export function TopicProgressIndicator({
   strokeWidth,
   showLabel,
 }: TopicProgressIndicatorProps) {
+  const colors = useTheme().palette.graphics;
   const ratio = progressRatio(current, total);
   const fill = progressFill(ratio);
   const percent = wholePercent(current, total);
@@ -42,7 +43,7 @@ export function TopicProgressIndicator({
         width: size,
         height: size,
         flexShrink: 0,
-        color: progressColor(ratio),
+        color: progressColor(ratio, colors),
       }}
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
@@ -52,7 +53,7 @@ export function TopicProgressIndicator({
           cy={centre}
           r={radius}
           fill="none"
-          stroke={AppColors.surfaceVariant}
+          stroke={colors.progressTrack}
           strokeWidth={strokeWidth}
         />
         <circle

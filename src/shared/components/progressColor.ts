@@ -1,4 +1,4 @@
-import { AppColors } from '../../core/theme/appColors';
+import type { GraphicColors } from '../../core/theme/appColors';
 
 /** Share of a topic's questions answered; not clamped, so 7 of 5 gives 1.4. */
 export function progressRatio(current: number, total: number): number {
@@ -6,10 +6,10 @@ export function progressRatio(current: number, total: number): number {
 }
 
 /** Green once complete, brand purple from half way, tertiary below. */
-export function progressColor(ratio: number): string {
-  if (ratio >= 1) return AppColors.success;
-  if (ratio >= 0.5) return AppColors.primary;
-  return AppColors.tertiary;
+export function progressColor(ratio: number, colors: GraphicColors): string {
+  if (ratio >= 1) return colors.progressComplete;
+  if (ratio >= 0.5) return colors.progressHalf;
+  return colors.progressLow;
 }
 
 /** The drawn share: anything above the whole draws full, nothing below empty. */
