@@ -2,7 +2,6 @@ import { atom } from 'jotai';
 import type { ComponentType, ReactNode } from 'react';
 import {
   Outlet,
-  ScrollRestoration,
   createBrowserRouter,
   useLocation,
   useParams,
@@ -11,6 +10,7 @@ import {
 } from 'react-router';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { parsePracticeSessionArgs } from './practiceSessionArgs';
+import { useScrollRestoration } from './useScrollRestoration';
 
 /** Every visit builds its screen anew, even when only the query or a parameter changed. */
 function Fresh({ children }: { children: ReactNode }) {
@@ -81,12 +81,8 @@ const routes: RouteObject[] = [
  * on Back.
  */
 function ScreenFrame() {
-  return (
-    <>
-      <ScrollRestoration />
-      <Outlet />
-    </>
-  );
+  useScrollRestoration();
+  return <Outlet />;
 }
 
 export const appRoutes: RouteObject[] = [
