@@ -23,7 +23,9 @@ describe('PracticeScreen', () => {
         .map((r) => r.textContent),
     ).toEqual(['5', '10', '15', '20']);
     expect(checked(countGroup())).toEqual(['10']);
-    expect(categoryGroup()).toHaveAccessibleDescription('Leave empty to include all categories');
+    expect(categoryGroup()).toHaveAccessibleDescription(
+      'All Topics draws questions from every category; choose one to practise only that',
+    );
     expect(
       within(categoryGroup())
         .getAllByRole('radio')

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { shadeReaching, tintOver } from '../../core/theme/contrast';
+import { rem } from '../../core/theme/typography';
 import { TopicsData } from '../../data/content/topics';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MaterialIcon } from '../../shared/components/MaterialIcon';
@@ -80,7 +81,7 @@ export function PracticeScreen() {
             key: 'all',
             content: (
               <>
-                <Shuffle aria-hidden sx={{ fontSize: 18, color: scheme.primary }} />
+                <Shuffle aria-hidden sx={{ fontSize: rem(18), color: scheme.primary }} />
                 All Topics
               </>
             ),
@@ -93,7 +94,7 @@ export function PracticeScreen() {
           key,
           content: (
             <>
-              <MaterialIcon name={info.icon} sx={{ fontSize: 18, color: info.color }} />
+              <MaterialIcon name={info.icon} sx={{ fontSize: rem(18), color: info.color }} />
               {info.title}
             </>
           ),
@@ -133,8 +134,6 @@ export function PracticeScreen() {
     <Box
       sx={{
         flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
         p: 2,
         display: 'flex',
         flexDirection: 'column',
@@ -155,7 +154,7 @@ export function PracticeScreen() {
           gap: 1,
         }}
       >
-        <Shuffle aria-hidden sx={{ fontSize: 48 }} />
+        <Shuffle aria-hidden sx={{ fontSize: rem(48) }} />
         <Typography component="h2" variant="headlineSmall" sx={{ fontWeight: 700 }}>
           Random Practice
         </Typography>
@@ -188,7 +187,7 @@ export function PracticeScreen() {
           variant="bodySmall"
           sx={{ color: scheme.onSurfaceVariant, mt: -0.5 }}
         >
-          Leave empty to include all categories
+          All Topics draws questions from every category; choose one to practise only that
         </Typography>
         <ChoiceGroup
           labelledBy={categoryTitleId}
@@ -199,8 +198,27 @@ export function PracticeScreen() {
         />
       </SettingsCard>
 
-      <Box sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
+      {/* Held at the bottom of a phone's screen, so starting never needs a scroll; on a window
+          too low to spare the room it stays in the page. */}
+      <Box
+        sx={{
+          flexShrink: 0,
+          mt: 1,
+          '@media (min-height: 560px)': {
+            position: 'sticky',
+            bottom: 0,
+            zIndex: 1,
+            mx: -2,
+            px: 2,
+            py: 1,
+            bgcolor: 'background.default',
+            boxShadow: (theme) => `0 -1px 0 ${theme.palette.divider}`,
+          },
+        }}
+      >
         <PrimaryButton text="Start Practice" icon={<PlayArrow />} onPressed={startPractice} />
+      </Box>
+      <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom)' }}>
         <SecondaryButton text="Back to Home" icon={<Home />} onPressed={goHome} />
       </Box>
     </Box>
