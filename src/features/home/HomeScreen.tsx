@@ -11,6 +11,7 @@ import { useAtomValue } from 'jotai';
 import { memo, useEffect, useState, useId, type ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { AppColors } from '../../core/theme/appColors';
+import { rem } from '../../core/theme/typography';
 import {
   TopicCatalogue,
   type TopicCategoryInfo,
@@ -82,7 +83,7 @@ function StatCard({ icon: Icon, value, label, color }: StatCardProps) {
         color,
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 32, flexShrink: 0 }} />
+      <Icon aria-hidden sx={{ fontSize: rem(32), flexShrink: 0 }} />
       {/* Read as one phrase ("3 Topics"), drawn as a figure above its label. */}
       <Box component="p" sx={{ m: 0, minWidth: 0 }}>
         <Box component="span" sx={visuallyHidden}>{`${value} ${label}`}</Box>
@@ -107,7 +108,10 @@ const CategorySection = memo(function CategorySection({ info, topics }: Section)
   return (
     <Box component="section" aria-labelledby={headingId} sx={{ mt: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>
-        <MaterialIcon name={info.icon} sx={{ fontSize: 28, color: info.color, flexShrink: 0 }} />
+        <MaterialIcon
+          name={info.icon}
+          sx={{ fontSize: rem(28), color: info.color, flexShrink: 0 }}
+        />
         <Box sx={{ minWidth: 0 }}>
           <Typography id={headingId} component="h2" variant="titleMedium" sx={{ fontWeight: 700 }}>
             {info.title}

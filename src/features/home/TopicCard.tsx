@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { memo, useId } from 'react';
+import { rem } from '../../core/theme/typography';
 import { TopicCatalogue, type TopicSummary } from '../../data/content/topicCatalogue';
 import { topicQuestionCount } from '../../data/content/topicQuestionCounts';
 import { LinearProgressBar } from '../../shared/components/LinearProgressBar';
@@ -64,7 +65,7 @@ export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
           '&.Mui-focusVisible': { outlineOffset: '-3px' },
         }}
       >
-        <MaterialIcon name={topic.icon} sx={{ fontSize: 32, color, flexShrink: 0 }} />
+        <MaterialIcon name={topic.icon} sx={{ fontSize: rem(32), color, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
             {topic.title}

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { visuallyHidden } from '@mui/utils';
 import { useId } from 'react';
+import { rem } from '../../core/theme/typography';
 import { choiceFill, choiceSx, useAnswerChoices } from './answerChoices';
 import { answerColors, answeredStatus } from './QuestionFeedback';
 
@@ -83,8 +84,8 @@ export function MultipleChoiceQuestion({
             <Box
               aria-hidden
               sx={{
-                width: 24,
-                height: 24,
+                width: rem(24),
+                height: rem(24),
                 flexShrink: 0,
                 borderRadius: '50%',
                 border: `2px solid ${ring}`,
@@ -95,7 +96,7 @@ export function MultipleChoiceQuestion({
               }}
             >
               {/* White on the pale green of an unchosen correct row would not show: draw it in the ring's green. */}
-              {Mark && <Mark sx={{ fontSize: 16, color: selected ? '#FFFFFF' : ring }} />}
+              {Mark && <Mark sx={{ fontSize: rem(16), color: selected ? '#FFFFFF' : ring }} />}
             </Box>
             <Typography
               id={textId}

@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { rem } from '../../core/theme/typography';
 import { parseLearnerNumber } from './numberParsing';
 import { answerColors } from './QuestionFeedback';
 
@@ -161,7 +162,14 @@ export function NumericalInputQuestion({
             setText(toggleSign(text));
             setInvalid(false);
           }}
-          sx={{ minWidth: 48, minHeight: 48, px: 1.5, flexShrink: 0, fontSize: 20, lineHeight: 1 }}
+          sx={{
+            minWidth: 48,
+            minHeight: 48,
+            px: 1.5,
+            flexShrink: 0,
+            fontSize: rem(20),
+            lineHeight: 1,
+          }}
         >
           ±
         </Button>

@@ -9,6 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { AppColors } from '../../core/theme/appColors';
+import { rem } from '../../core/theme/typography';
 import { isGoodScore } from './topicScore';
 
 export interface CompletionResult {
@@ -54,7 +55,7 @@ export function CompletionDialog({ result, onReview, onBack }: CompletionDialogP
       <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Icon
           aria-hidden
-          sx={{ fontSize: 32, color: good ? AppColors.tertiary : AppColors.success }}
+          sx={{ fontSize: rem(32), color: good ? AppColors.tertiary : AppColors.success }}
         />
         <Box component="span" sx={{ typography: 'headlineSmall' }}>
           Topic Complete!

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import type { ReactElement } from 'react';
+import { rem } from '../../core/theme/typography';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -11,7 +12,7 @@ export interface PrimaryButtonProps {
 export const buttonContentSx = {
   gap: 1,
   '& .MuiButton-startIcon': { m: 0 },
-  '& .MuiButton-startIcon > svg, & .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 20 },
+  '& .MuiButton-startIcon > svg, & .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: rem(20) },
 } as const;
 
 /** A filled button that spans the width its parent gives it; always enabled. */

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useId, type ComponentType } from 'react';
 import { AppColors } from '../../core/theme/appColors';
+import { rem } from '../../core/theme/typography';
 import { wholePercent } from './progressColor';
 import { PrimaryButton } from './PrimaryButton';
 import { SecondaryButton } from './SecondaryButton';
@@ -110,8 +111,8 @@ export function ScoreCard({
     >
       <Box
         sx={{
-          width: 96,
-          height: 96,
+          width: rem(96),
+          height: rem(96),
           borderRadius: '50%',
           bgcolor: alpha(band.color, 0.1),
           display: 'flex',
@@ -119,7 +120,7 @@ export function ScoreCard({
           justifyContent: 'center',
         }}
       >
-        <Icon sx={{ fontSize: 56, color: band.color }} />
+        <Icon sx={{ fontSize: rem(56), color: band.color }} />
       </Box>
       <Typography id={titleId} component="h2" variant="headlineMedium" sx={{ fontWeight: 700 }}>
         {title}
