@@ -38,7 +38,7 @@ export interface SessionQuestionViewProps {
   elapsedSeconds: number;
   /** The shown question's card. */
   card: ReactNode;
-  /** The scrolling area that holds the card. */
+  /** The area that holds the card. */
   contentRef: Ref<HTMLDivElement>;
 }
 
@@ -76,8 +76,6 @@ export function SessionQuestionView({
             ref={contentRef}
             sx={{
               flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
               px: 2,
               pb: 2,
               pt: 0.5,

@@ -12,7 +12,7 @@ export interface SessionScoreViewProps {
   elapsedSeconds: number;
   onRetry: () => void;
   onBack: () => void;
-  /** The scrolling area that holds the score card. */
+  /** The area that holds the score card. */
   contentRef: Ref<HTMLDivElement>;
 }
 
@@ -29,10 +29,7 @@ export function SessionScoreView({
   return (
     <AppScaffold
       body={
-        <Box
-          ref={contentRef}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', p: 2 }}
-        >
+        <Box ref={contentRef} sx={{ flex: 1, display: 'flex', p: 2 }}>
           <Box component="h1" sx={visuallyHidden}>
             {categoryTitle ?? 'Practice'}
           </Box>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
+import { rem } from '../../core/theme/typography';
 import { clockText } from './clockText';
 
 /**
@@ -29,7 +30,7 @@ export const TimerBadge = memo(function TimerBadge({ elapsedSeconds }: { elapsed
         color: scheme.onSecondaryContainer,
       }}
     >
-      <AccessTime aria-hidden sx={{ fontSize: 18 }} />
+      <AccessTime aria-hidden sx={{ fontSize: rem(18) }} />
       <Typography
         component="span"
         variant="labelLarge"

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 /**
- * A ref for the scrolling area of a view that changes in place (the next question, the
- * score card, a retried run). When `view` changes, the old content has gone from under the
- * focus: the area scrolls to its top and its first h2 takes the focus (and the reader).
+ * A ref for the area of a view that changes in place (the next question, the score card, a
+ * retried run). When `view` changes, the old content has gone from under the focus: the page
+ * scrolls to its top and the area's first h2 takes the focus (and the reader).
  */
 export function useHeadingFocus(view: string): RefObject<HTMLDivElement | null> {
   const area = useRef<HTMLDivElement>(null);
@@ -13,7 +13,7 @@ export function useHeadingFocus(view: string): RefObject<HTMLDivElement | null> 
     shownView.current = view;
     const element = area.current;
     if (!element) return;
-    element.scrollTop = 0;
+    window.scrollTo(0, 0);
     const heading = element.querySelector<HTMLElement>('h2');
     if (heading) {
       heading.tabIndex = -1;

@@ -123,7 +123,9 @@ export function NumericalInputQuestion({
       component="form"
       noValidate
       onSubmit={submit}
-      sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}
+      // One line while the field keeps room for its hint; on a narrow screen or with large
+      // text the field takes the whole line and the two keys go together onto the next.
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 1.5 }}
     >
       <TextField
         id={fieldId}
@@ -138,7 +140,7 @@ export function NumericalInputQuestion({
         helperText={invalid ? 'Enter a number' : undefined}
         autoComplete="off"
         fullWidth
-        sx={{ flex: 1 }}
+        sx={{ flex: '1 1 10rem', minWidth: 0 }}
         slotProps={{
           htmlInput: {
             inputMode: 'decimal',
@@ -152,38 +154,31 @@ export function NumericalInputQuestion({
         }}
       />
       {!hasAnswered && (
-        // Some phones' decimal keyboards have no minus key.
-        <Button
-          type="button"
-          variant="outlined"
-          aria-label="Change sign"
-          disabled={submitted}
-          onClick={() => {
-            setText(toggleSign(text));
-            setInvalid(false);
-          }}
-          sx={{
-            minWidth: 48,
-            minHeight: 48,
-            px: 1.5,
-            flexShrink: 0,
-            fontSize: rem(20),
-            lineHeight: 1,
-          }}
-        >
-          ±
-        </Button>
-      )}
-      {!hasAnswered && (
-        <Button
-          type="submit"
-          variant="contained"
-          disableElevation
-          disabled={submitted}
-          sx={{ minHeight: 48, flexShrink: 0 }}
-        >
-          Submit
-        </Button>
+        <Box sx={{ display: 'flex', gap: 1.5, ml: 'auto' }}>
+          {/* Some phones' decimal keyboards have no minus key. */}
+          <Button
+            type="button"
+            variant="outlined"
+            aria-label="Change sign"
+            disabled={submitted}
+            onClick={() => {
+              setText(toggleSign(text));
+              setInvalid(false);
+            }}
+            sx={{ minWidth: 48, minHeight: 48, px: 1.5, fontSize: rem(20), lineHeight: 1 }}
+          >
+            ±
+          </Button>
+          <Button
+            type="submit"
+            variant="contained"
+            disableElevation
+            disabled={submitted}
+            sx={{ minHeight: 48 }}
+          >
+            Submit
+          </Button>
+        </Box>
       )}
     </Box>
   );

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Topic } from '../../core/models/topic';
 import type { UserProgress } from '../../core/models/userProgress';
+import { rem } from '../../core/theme/typography';
 import { TopicsData } from '../../data/content/topics';
 import { MaterialIcon } from '../../shared/components/MaterialIcon';
 import { headerGradient, paleWhite } from './headerGradient';
@@ -23,7 +24,7 @@ function CompletedChip() {
         bgcolor: 'rgba(255, 255, 255, 0.2)',
       }}
     >
-      <Check aria-hidden sx={{ fontSize: 18, color: '#FFFFFF' }} />
+      <Check aria-hidden sx={{ fontSize: rem(18), color: '#FFFFFF' }} />
       <Typography variant="labelLarge" component="span" sx={{ fontWeight: 700 }}>
         Completed
       </Typography>
@@ -66,7 +67,7 @@ export function TopicHeader({
           minHeight: 32,
         }}
       >
-        <MaterialIcon name={topic.icon} sx={{ fontSize: 40, color: '#FFFFFF' }} />
+        <MaterialIcon name={topic.icon} sx={{ fontSize: rem(40), color: '#FFFFFF' }} />
         {progress.isTopicCompleted(topic.id) && <CompletedChip />}
       </Box>
       <Typography variant="headlineMedium" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
@@ -76,7 +77,7 @@ export function TopicHeader({
         {topic.description}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: paleWhiteColor }}>
-        <Quiz aria-hidden sx={{ fontSize: 20 }} />
+        <Quiz aria-hidden sx={{ fontSize: rem(20) }} />
         <Typography variant="bodyMedium">{`${answered}/${total} Questions Answered`}</Typography>
       </Box>
     </Box>

@@ -10,14 +10,19 @@ import { LessonContent } from './LessonContent';
 import { TopicHeader } from './TopicHeader';
 import { TopicQuestionList, type OnTopicAnswer } from './TopicQuestionList';
 
-/** A region of the topic view, named by its heading. */
+/**
+ * A region of the topic view, named by its heading. A `focusable` region is a stop of its own
+ * for the keyboard, so Tab reaches it before what follows even when nothing in it takes focus.
+ */
 function TopicSection({
   icon,
   title,
+  focusable = false,
   children,
 }: {
   icon: ReactNode;
   title: string;
+  focusable?: boolean;
   children: ReactNode;
 }) {
   const headingId = useId();
@@ -25,7 +30,15 @@ function TopicSection({
     <Box
       component="section"
       aria-labelledby={headingId}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}
+      tabIndex={focusable ? 0 : undefined}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        minWidth: 0,
+        borderRadius: '8px',
+        '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 4 },
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'primary.main' }}>
         {icon}
@@ -43,7 +56,7 @@ function TopicSection({
   );
 }
 
-/** The loaded topic as one scrolling list: header, lesson, quiz. */
+/** The loaded topic as one column: header, lesson, quiz. */
 export function TopicView({
   topic,
   progress,
@@ -56,13 +69,10 @@ export function TopicView({
   onAnswer: OnTopicAnswer;
 }) {
   return (
-    <Box
-      data-testid="topic-list"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-    >
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <TopicHeader topic={topic} progress={progress} total={questions.length} />
       <Box sx={{ px: 2, pt: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <TopicSection icon={<MenuBook aria-hidden />} title="Lesson">
+        <TopicSection icon={<MenuBook aria-hidden />} title="Lesson" focusable>
           <LessonContent content={topic.content} title={topic.title} />
         </TopicSection>
         <TopicSection icon={<Quiz aria-hidden />} title="Questions">

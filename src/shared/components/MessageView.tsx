@@ -2,6 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { rem } from '../../core/theme/typography';
 
 export interface MessageViewProps {
   /** Drawn large above the message; decorative, the message says it all. */
@@ -42,7 +43,7 @@ export function MessageView({
         textAlign: 'center',
       }}
     >
-      {Icon && <Icon aria-hidden sx={{ fontSize: 64, color: iconColor }} />}
+      {Icon && <Icon aria-hidden sx={{ fontSize: rem(64), color: iconColor }} />}
       {isHeading ? (
         <Typography
           component="h1"
