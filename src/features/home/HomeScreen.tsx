@@ -72,7 +72,8 @@ function StatCard({ icon: Icon, value, label, color }: StatCardProps) {
   return (
     <Box
       sx={{
-        flex: '1 1 0',
+        // Side by side while both fit; stacked on a narrow screen or with large text.
+        flex: '1 1 8rem',
         minWidth: 0,
         display: 'flex',
         alignItems: 'center',
@@ -172,7 +173,7 @@ export function HomeScreen() {
       <Typography variant="bodyLarge" sx={{ color: 'text.secondary', mt: 0.5 }}>
         Master concepts through interactive quizzes
       </Typography>
-      <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 3 }}>
         <StatCard icon={School} value={completedTopics} label="Topics" color={AppColors.primary} />
         <StatCard
           icon={LocalFireDepartment}

@@ -1,0 +1,249 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
+
+// Readers as they come: on a narrow phone, zoomed in, with a larger text size, by keyboard
+// alone, and on a desktop.
+
+/** A topic whose quiz holds numerical questions, and one of its number questions. */
+const numberTopic = '/topic/basic_operations';
+const numberQuestion = 'What is 5⁰?';
+
+const card = (page: Page, text: string) =>
+  page.getByRole('article').filter({ has: page.getByRole('heading', { name: text }) });
+
+async function expectNoAxeViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(results.violations).toEqual([]);
+}
+
+/** What sticks out sideways: the page's own overflow, and any heading cut short. */
+function overflow(page: Page) {
+  return page.evaluate(() => {
+    const root = document.documentElement;
+    const clipped = [...document.querySelectorAll<HTMLElement>('h1, h2, h3')]
+      // A visually hidden heading is clipped on purpose: 1 px wide.
+      .filter((el) => el.clientWidth > 1 && el.scrollWidth > el.clientWidth + 1)
+      .map((el) => el.textContent);
+    return { pageOverflow: root.scrollWidth - root.clientWidth, clipped };
+  });
+}
+
+/** Answers every question of a five-question session, any answer, with the clock run on. */
+async function finishSession(page: Page) {
+  for (let i = 1; i <= 5; i++) {
+    await expect(page.getByText(`Question ${i} of 5`, { exact: true })).toBeVisible();
+    const question = page.getByRole('article');
+    const field = question.getByRole('textbox', { name: 'Your answer' });
+    if ((await field.count()) > 0) {
+      await field.fill('0');
+      await question.getByRole('button', { name: 'Submit' }).click();
+    } else {
+      await question.getByRole('radio').first().click();
+    }
+    await expect(question.getByRole('status')).not.toBeEmpty();
+    await page.clock.runFor(1500);
+  }
+  await expect(page.getByRole('heading', { name: 'Practice Complete!' })).toBeVisible();
+}
+
+const screens: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'home',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByText('0 Day Streak')).toBeAttached();
+    },
+  },
+  {
+    name: 'topic',
+    open: async (page) => {
+      await page.goto(numberTopic);
+      await expect(page.getByText('0/4 Questions Answered')).toBeVisible();
+    },
+  },
+  {
+    name: 'practice setup',
+    open: async (page) => {
+      await page.goto('/practice');
+      await expect(page.getByRole('button', { name: 'Start Practice' })).toBeVisible();
+    },
+  },
+  {
+    name: 'practice session',
+    open: async (page) => {
+      await page.goto('/practice/session?count=5');
+      await expect(page.getByText('Question 1 of 5', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'score card',
+    open: async (page) => {
+      await page.goto('/practice/session?count=5');
+      await finishSession(page);
+    },
+  },
+  {
+    name: 'achievements',
+    open: async (page) => {
+      await page.goto('/achievements');
+      await expect(page.getByRole('heading', { name: 'Daily Streaks' })).toBeVisible();
+    },
+  },
+  {
+    name: 'not-found page',
+    open: async (page) => {
+      await page.goto('/nowhere/at/all');
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    },
+  },
+];
+
+const narrow = [
+  { name: '320 CSS px', viewport: { width: 320, height: 640 }, deviceScaleFactor: 2 },
+  // What a 412 px phone shows at 200% zoom.
+  {
+    name: '200% zoom of a 412 px phone',
+    viewport: { width: 206, height: 412 },
+    deviceScaleFactor: 4,
+  },
+];
+
+for (const size of narrow) {
+  test.describe(`at ${size.name}`, () => {
+    test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
+
+    for (const screen of screens) {
+      test(`the ${screen.name} reflows: no sideways scroll, no heading cut, no axe violations`, async ({
+        page,
+      }) => {
+        await page.clock.install({ time: new Date(2025, 2, 7, 10, 0) });
+        await screen.open(page);
+        expect(await overflow(page)).toEqual({ pageOverflow: 0, clipped: [] });
+        await expectNoAxeViolations(page);
+      });
+    }
+
+    test('the number answer row is whole on screen, its field the full width', async ({ page }) => {
+      await page.goto(numberTopic);
+      const question = card(page, numberQuestion);
+      const row = question.locator('form');
+      const field = question.getByRole('textbox', { name: 'Your answer' });
+      const sign = question.getByRole('button', { name: 'Change sign' });
+      const submit = question.getByRole('button', { name: 'Submit' });
+      await row.scrollIntoViewIfNeeded();
+      for (const part of [field, sign, submit]) await expectWithinWidth(page, part);
+      const rowBox = (await row.boundingBox())!;
+      const fieldBox = (await field.locator('..').boundingBox())!;
+      expect(fieldBox.width).toBeGreaterThanOrEqual(rowBox.width - 1);
+      // The sign key and Submit share the line below the field.
+      const signBox = (await sign.boundingBox())!;
+      const submitBox = (await submit.boundingBox())!;
+      expect(signBox.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
+      expect(Math.abs(signBox.y - submitBox.y)).toBeLessThan(2);
+      // The hint is shown whole.
+      expect(await field.evaluate((input: HTMLInputElement) => input.placeholder)).toBe(
+        'Enter your answer',
+      );
+      expect(
+        await field.evaluate((input: HTMLInputElement) => input.scrollWidth <= input.clientWidth),
+      ).toBe(true);
+    });
+  });
+}
+
+async function expectWithinWidth(page: Page, locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+}
+
+test.describe('with the root font size at 200%', () => {
+  const fontSize = (locator: Locator) =>
+    locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+  test('question, lesson and app bar text doubles, and the page still fits the width', async ({
+    page,
+  }) => {
+    await page.goto('/topic/number_systems');
+    const lesson = page.locator('main section').first();
+    const lessonText = lesson.locator('p').first();
+    const question = page.getByRole('article').first().getByRole('heading');
+    const title = page.getByRole('heading', { level: 1 });
+    await expect(lessonText).toBeVisible();
+    const before = [await fontSize(lessonText), await fontSize(question), await fontSize(title)];
+
+    await page.addStyleTag({ content: 'html { font-size: 200%; }' });
+    const after = [await fontSize(lessonText), await fontSize(question), await fontSize(title)];
+    expect(after).toEqual(before.map((size) => size * 2));
+    expect((await overflow(page)).pageOverflow).toBe(0);
+  });
+});
+
+test.describe('by keyboard alone', () => {
+  test('a topic opened from home scrolls with PageDown, and Tab reaches the lesson first', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const firstTopic = page.getByRole('button', { name: /^Number Systems, / });
+    for (
+      let i = 0;
+      i < 5 && !(await firstTopic.evaluate((el) => el === document.activeElement));
+      i++
+    )
+      await page.keyboard.press('Tab');
+    await expect(firstTopic).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { level: 1, name: 'Number Systems' })).toBeVisible();
+    await expect(page.getByText('0/4 Questions Answered')).toBeVisible();
+
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(200);
+    await page.keyboard.press('Home');
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+
+    // Past the app bar's own controls, the first stop is in the lesson, not a question.
+    const lesson = page.getByRole('region', { name: 'Lesson' });
+    const banner = page.getByRole('banner');
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      if (!(await banner.evaluate((el) => el.contains(document.activeElement)))) break;
+    }
+    expect(
+      await lesson.evaluate(
+        (el) => el === document.activeElement || el.contains(document.activeElement),
+      ),
+    ).toBe(true);
+  });
+});
+
+test.describe('on a 1280 px desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('content keeps to a centred column, the app bar spans the window', async ({ page }) => {
+    await page.goto(numberTopic);
+    const option = page.getByRole('radio').first();
+    await expect(option).toBeVisible();
+    const main = (await page.getByRole('main').boundingBox())!;
+    expect(main.width).toBeLessThanOrEqual(720);
+    expect(Math.abs(main.x - (1280 - main.x - main.width))).toBeLessThan(2);
+    const optionBox = (await option.boundingBox())!;
+    expect(optionBox.x).toBeGreaterThanOrEqual(main.x);
+    expect(optionBox.x + optionBox.width).toBeLessThanOrEqual(main.x + main.width);
+    expect((await page.getByRole('banner').boundingBox())!.width).toBe(1280);
+    expect((await overflow(page)).pageOverflow).toBe(0);
+  });
+});
+
+test('practice setup shows "Start Practice" without scrolling on a 412 × 823 phone', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 412, height: 823 });
+  await page.goto('/practice');
+  await expect(page.getByRole('button', { name: 'Start Practice' })).toBeInViewport({ ratio: 1 });
+  await expect(
+    page.getByRole('radiogroup', { name: 'Category (Optional)' }),
+  ).toHaveAccessibleDescription(/All Topics draws questions from every category/);
+});
