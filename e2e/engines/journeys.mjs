@@ -260,11 +260,6 @@ export const journeys = [
   ['home → topic → every answer → a reload keeps the progress', answerNumberSystems],
   ['a numeric answer: "abc" is refused, the right number is correct', numericAnswers],
   ['a short practice session reaches its score card', shortPractice],
-  [
-    'Tab on home reaches the first topic card; every card title is in Roboto',
-    tabToFirstTopicCard,
-    // Firefox makes the screen's inner scroll box a Tab stop; document scrolling removes it.
-    { todo: { Firefox: 'the inner scroll box is a Tab stop until the document scrolls' } },
-  ],
+  ['Tab on home reaches the first topic card; every card title is in Roboto', tabToFirstTopicCard],
   ['after one visit the app opens offline', offlineAfterOneVisit],
 ];

@@ -8,9 +8,8 @@ const dist = fileURLToPath(new URL('../../dist', import.meta.url));
 
 export function smokeSuite(engineName, launch) {
   describe(engineName, () => {
-    for (const [name, journey, known = {}] of journeys) {
-      const todo = known.todo?.[engineName];
-      test(name, { timeout: 90_000, todo }, async () => {
+    for (const [name, journey] of journeys) {
+      test(name, { timeout: 90_000 }, async () => {
         const server = await startServer({ root: dist });
         const page = await launch();
         page.origin = server.url.replace(/\/$/, '');
