@@ -64,6 +64,11 @@ const zones = [
     [...stateAndRouting, 'idb'],
   ),
   ...layer(
+    src('shared/navigation'),
+    'Navigation knows the paths, not which screen a path shows, and no state.',
+    ['shared/state', 'core/repositories', 'data', 'features', 'routes'],
+  ),
+  ...layer(
     src('features'),
     'Only routes know which screen a path shows; features navigate by path.',
     ['routes'],

@@ -77,6 +77,8 @@ test('refresh, by keyboard alone, shows an unlock made in another tab', async ({
 
   await page.bringToFront();
   await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+  await page.keyboard.press('Tab');
   const refresh = page.getByRole('button', { name: 'Refresh' });
   await expect(refresh).toBeFocused();
   const box = await refresh.boundingBox();

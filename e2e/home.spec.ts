@@ -40,7 +40,7 @@ test('a first run shows zeros and every section with its cards, in order', async
     ...sections.map(([title]) => title),
   ]);
   for (const [title, topics] of sections) {
-    const cards = page.getByRole('region', { name: title }).getByRole('button');
+    const cards = page.getByRole('region', { name: title }).getByRole('link');
     await expect(cards).toHaveCount(topics.length);
     for (const [i, topic] of topics.entries()) {
       await expect(cards.nth(i)).toHaveAccessibleName(
@@ -50,27 +50,53 @@ test('a first run shows zeros and every section with its cards, in order', async
   }
 });
 
-test.describe('every way onward replaces the location', () => {
+test.describe('every way onward is a link that pushes its location', () => {
   for (const [control, path] of [
     ['Practice', '/practice'],
     ['Achievements', '/achievements'],
     ['Number Systems, 0 of 4 questions answered', '/topic/number_systems'],
   ] as const) {
-    test(`${control.split(',')[0]} goes to ${path}`, async ({ page }) => {
+    test(`${control.split(',')[0]} goes to ${path}, and Back returns`, async ({ page }) => {
       await openHome(page);
       const before = await page.evaluate(() => history.length);
-      await page.getByRole('button', { name: control, exact: true }).click();
+      await page.getByRole('link', { name: control, exact: true }).click();
       await expect(page).toHaveURL(path);
-      expect(await page.evaluate(() => history.length)).toBe(before);
+      expect(await page.evaluate(() => history.length)).toBe(before + 1);
+      await page.goBack();
+      await expect(page).toHaveURL('/');
+      await expect(page.getByRole('heading', { level: 1, name: 'Corvexa' })).toBeVisible();
+      await page.goForward();
+      await expect(page).toHaveURL(path);
     });
   }
+});
+
+test('the home page as served links to every topic, practice and achievements', async ({
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const hrefs = [...html.matchAll(/<a\b[^>]*\bhref="([^"]*)"/g)].map((m) => m[1]);
+  expect(hrefs).toEqual(expect.arrayContaining(['/achievements', '/practice']));
+  const topics = hrefs.filter((href) => href?.startsWith('/topic/'));
+  expect(topics).toHaveLength(sections.flatMap(([, titles]) => titles).length);
+  expect(topics).toContain('/topic/number_systems');
+});
+
+test.describe('with no script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('a topic card still opens its topic', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Limits, 0 of 3 questions answered' }).click();
+    await expect(page).toHaveURL('/topic/limits');
+  });
 });
 
 test('the Practice action is filled in the secondary colour with white text as written', async ({
   page,
 }) => {
   await openHome(page);
-  const practice = page.getByRole('button', { name: 'Practice', exact: true });
+  const practice = page.getByRole('link', { name: 'Practice', exact: true });
   await expect(practice).toHaveCSS('background-color', 'rgb(98, 91, 113)');
   await expect(practice).toHaveCSS('color', 'rgb(255, 255, 255)');
   // Shown as written, not upper-cased.
@@ -81,8 +107,8 @@ test('the Practice action is filled in the secondary colour with white text as w
 
 test('the list scrolls the last card clear of the floating Practice action', async ({ page }) => {
   await openHome(page);
-  const last = page.getByRole('button', { name: /^Programming Constructs, / });
-  const practice = page.getByRole('button', { name: 'Practice', exact: true });
+  const last = page.getByRole('link', { name: /^Programming Constructs, / });
+  const practice = page.getByRole('link', { name: 'Practice', exact: true });
 
   // Swipe up on the list until it stops moving, as a learner reaching the end would.
   const viewport = page.viewportSize()!;
@@ -107,16 +133,24 @@ test('the keyboard reaches every action in reading order, with a visible focus r
   page,
 }) => {
   await openHome(page);
-  const achievements = page.getByRole('button', { name: 'Achievements' });
+  const achievements = page.getByRole('link', { name: 'Achievements' });
   await page.keyboard.press('Tab');
   await expect(achievements).toBeFocused();
   const target = (await achievements.boundingBox())!;
   expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
 
   await page.keyboard.press('Tab');
-  const first = page.getByRole('button', { name: 'Number Systems, 0 of 4 questions answered' });
+  const first = page.getByRole('link', { name: 'Number Systems, 0 of 4 questions answered' });
   await expect(first).toBeFocused();
   await expect(first).toHaveCSS('outline-style', 'solid');
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL('/topic/number_systems');
+});
+
+test('links and buttons are set in the app face', async ({ page }) => {
+  await openHome(page);
+  const card = page.getByRole('link', { name: 'Limits, 0 of 3 questions answered' });
+  await expect(card.getByText('Limits', { exact: true })).toHaveCSS('font-family', /^Roboto,/);
+  await page.getByRole('link', { name: 'Practice', exact: true }).click();
+  await expect(page.getByRole('radio', { name: '15' })).toHaveCSS('font-family', /^Roboto,/);
 });

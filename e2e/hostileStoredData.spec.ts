@@ -53,7 +53,7 @@ async function startWith(page: Page, entries: StoredEntries) {
 /** Opens Number Systems from the home screen and gives it one right first answer. */
 async function answerFirstQuestion(page: Page, answeredBefore = 0) {
   await page
-    .getByRole('button', { name: `Number Systems, ${answeredBefore} of 4 questions answered` })
+    .getByRole('link', { name: `Number Systems, ${answeredBefore} of 4 questions answered` })
     .tap();
   await expect(page.getByText(`${answeredBefore}/4 Questions Answered`)).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);

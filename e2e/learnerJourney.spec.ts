@@ -25,7 +25,7 @@ const numberSystems = {
 
 const card = (page: Page, text: string) => page.getByRole('article', { name: text, exact: true });
 const topicCard = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}, \\d+ of \\d+ questions answered$`) });
+  page.getByRole('link', { name: new RegExp(`^${title}, \\d+ of \\d+ questions answered$`) });
 const completionDialog = (page: Page) => page.getByRole('dialog', { name: 'Topic Complete!' });
 
 async function expectNoAxeViolations(page: Page) {
@@ -51,7 +51,7 @@ async function expectHomeAfterNumberSystems(page: Page) {
   await expect(page.getByRole('heading', { level: 1, name: 'Corvexa' })).toBeVisible();
   await expect(page.getByText('1 Topics', { exact: true })).toBeAttached();
   await expect(page.getByText('1 Day Streak', { exact: true })).toBeAttached();
-  const numberSystemsCard = page.getByRole('button', {
+  const numberSystemsCard = page.getByRole('link', {
     name: 'Number Systems, 4 of 4 questions answered',
   });
   await expect(numberSystemsCard).toBeVisible();

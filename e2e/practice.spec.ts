@@ -92,7 +92,7 @@ test('a five-question session by touch, from setup to score card and retry', asy
   const before = await page.evaluate(() => history.length);
   await page.getByRole('button', { name: 'Start Practice' }).tap();
   await expect(page).toHaveURL('/practice/session?count=5');
-  expect(await page.evaluate(() => history.length)).toBe(before);
+  expect(await page.evaluate(() => history.length)).toBe(before + 1);
   await expectFreshStart(page);
 
   await page.clock.runFor(2000);
@@ -116,6 +116,8 @@ test('a five-question session with the keyboard alone, from setup to score card 
   page,
 }) => {
   await openSetup(page);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('radio', { name: '10' })).toBeFocused();
   await page.keyboard.press('ArrowLeft');

@@ -31,6 +31,9 @@ test.describe('locations that match no route', () => {
     '/settings',
     '/practice/other',
     '/settings?x=1',
+    '/ACHIEVEMENTS',
+    '/PRACTICE',
+    '/Topic/limits',
   ]) {
     test(`${location} shows the not-found page`, async ({ page }) => {
       await page.goto(location);

@@ -59,7 +59,7 @@ test.describe('storage unavailable', () => {
       await expect(homeHeading(page)).toBeVisible();
       await expect(page.getByText('0 Topics', { exact: true })).toBeAttached();
       await expect(page.getByText('0 Day Streak', { exact: true })).toBeAttached();
-      const topicCard = page.getByRole('button', {
+      const topicCard = page.getByRole('link', {
         name: 'Number Systems, 0 of 4 questions answered',
       });
       await topicCard.tap();
@@ -155,7 +155,7 @@ test.describe('a write refused mid-session', () => {
       await expect(page.getByText('0 Topics', { exact: true })).toBeAttached();
       await expect(page.getByText('1 Day Streak', { exact: true })).toBeAttached();
       await expect(
-        page.getByRole('button', { name: 'Number Systems, 3 of 4 questions answered' }),
+        page.getByRole('link', { name: 'Number Systems, 3 of 4 questions answered' }),
       ).toBeVisible();
 
       expect(errors).toEqual([]);

@@ -89,7 +89,7 @@ test('a tab closed while its first answer commits: nothing of it is stored, the 
   expect(await readStorage(page)).toEqual([]);
   await expect(page.getByText('0 Topics', { exact: true })).toBeAttached();
   await expect(page.getByText('0 Day Streak', { exact: true })).toBeAttached();
-  await page.getByRole('button', { name: 'Number Systems, 0 of 4 questions answered' }).tap();
+  await page.getByRole('link', { name: 'Number Systems, 0 of 4 questions answered' }).tap();
   await expect(page.getByText('0/4 Questions Answered')).toBeVisible();
 
   // The database is not left locked: the same answer now saves, all of it.
@@ -126,7 +126,7 @@ test('a tab closed while the end of a quiz commits keeps each save whole, in ord
   expect(stored.has('achievement_first_topic_date')).toBe(false);
   await expect(page.getByText('0 Topics', { exact: true })).toBeAttached();
   await expect(page.getByText('1 Day Streak', { exact: true })).toBeAttached();
-  await page.getByRole('button', { name: 'Number Systems, 4 of 4 questions answered' }).tap();
+  await page.getByRole('link', { name: 'Number Systems, 4 of 4 questions answered' }).tap();
   await expect(page.getByText('4/4 Questions Answered')).toBeVisible();
   await expect(page.getByText('Completed', { exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -165,7 +165,7 @@ test.describe('a tab closed at any moment after an answer', () => {
       expectNothingOrAll(stored);
       const answered = stored.length === 0 ? 0 : 1;
       await page
-        .getByRole('button', { name: `Number Systems, ${answered} of 4 questions answered` })
+        .getByRole('link', { name: `Number Systems, ${answered} of 4 questions answered` })
         .tap();
       await expect(page.getByText(`${answered}/4 Questions Answered`)).toBeVisible();
       expect(errors).toEqual([]);

@@ -40,6 +40,7 @@ describe('import layers', () => {
       "import { PracticeScreen } from '../practice/PracticeScreen';",
     ],
     ['src/routes/x.tsx', "import { CorvexaApp } from '../CorvexaApp';"],
+    ['src/shared/navigation/x.ts', "import { appRoutes } from '../../routes/appRouter';"],
     // Re-exports and dynamic imports are imports too.
     ['src/features/home/x.tsx', "export { PracticeScreen } from '../practice/PracticeScreen';"],
     [
@@ -76,6 +77,7 @@ describe('import layers', () => {
     ],
     ['src/core/theme/x.ts', "import { createTheme } from '@mui/material/styles';"],
     ['src/routes/x.tsx', "import { HomeScreen } from '../features/home/HomeScreen';"],
+    ['src/features/home/x.tsx', "import { topicPath } from '../../shared/navigation/routePaths';"],
     ['src/routes/x.tsx', "export const s = () => import('../features/practice/PracticeScreen');"],
   ])('%s may %s', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([]);

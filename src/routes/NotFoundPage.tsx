@@ -3,12 +3,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useLocation } from 'react-router';
 import { MessageView } from '../shared/components/MessageView';
-import { useGoTo } from '../shared/state/navigation';
+import { useLeaveTo } from '../shared/navigation/moves';
+import { routePaths } from '../shared/navigation/routePaths';
 
 /** Shown for any location that matches no route. */
 export function NotFoundPage() {
   const location = useLocation();
-  const goTo = useGoTo();
+  const leaveTo = useLeaveTo();
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <MessageView
@@ -16,7 +17,7 @@ export function NotFoundPage() {
         isHeading
         message={`Page not found: ${location.pathname + location.search}`}
         action={
-          <Button variant="contained" onClick={() => goTo('/')}>
+          <Button variant="contained" onClick={() => leaveTo(routePaths.home)}>
             Go Home
           </Button>
         }

@@ -1,7 +1,6 @@
 import { atom } from 'jotai';
 import type { ComponentType, ReactNode } from 'react';
 import {
-  Outlet,
   createBrowserRouter,
   useLocation,
   useParams,
@@ -9,8 +8,11 @@ import {
   type RouteObject,
 } from 'react-router';
 import { HomeScreen } from '../features/home/HomeScreen';
+import { AppFrame } from './AppFrame';
+import { ErrorPage } from './ErrorPage';
+import { importWithRetry } from './importWithRetry';
+import { routePaths } from '../shared/navigation/routePaths';
 import { parsePracticeSessionArgs } from './practiceSessionArgs';
-import { useScrollRestoration } from './useScrollRestoration';
 
 /** Every visit builds its screen anew, even when only the query or a parameter changed. */
 function Fresh({ children }: { children: ReactNode }) {
@@ -41,61 +43,90 @@ function LoadingPage() {
  * The home screen is in the start-up bundle (it is also prerendered); every other screen is
  * its own chunk, loaded when its route is first visited.
  */
-const routes: RouteObject[] = [
-  { path: '/', ...fresh(HomeScreen) },
+const screens: RouteObject[] = [
+  { path: routePaths.home, ...fresh(HomeScreen) },
   {
-    path: '/topic/:topicId',
-    lazy: async () => {
-      const { TopicDetailScreen } = await import('../features/topicDetail/TopicDetailScreen');
-      return fresh(function TopicRoute() {
-        const { topicId = '' } = useParams();
-        return <TopicDetailScreen topicId={topicId} />;
-      });
-    },
+    path: routePaths.topic,
+    lazy: () =>
+      importWithRetry(async () => {
+        const { TopicDetailScreen } = await import('../features/topicDetail/TopicDetailScreen');
+        return fresh(function TopicRoute() {
+          const { topicId = '' } = useParams();
+          return <TopicDetailScreen topicId={topicId} />;
+        });
+      }),
   },
   {
-    path: '/practice',
-    lazy: async () => fresh((await import('../features/practice/PracticeScreen')).PracticeScreen),
+    path: routePaths.practice,
+    lazy: () =>
+      importWithRetry(async () =>
+        fresh((await import('../features/practice/PracticeScreen')).PracticeScreen),
+      ),
   },
   {
-    path: '/practice/session',
-    lazy: async () => {
-      const { PracticeSessionScreen } = await import('../features/practice/PracticeSessionScreen');
-      return fresh(function PracticeSessionRoute() {
-        const [search] = useSearchParams();
-        const { count, category } = parsePracticeSessionArgs(search);
-        return <PracticeSessionScreen count={count} category={category} />;
-      });
-    },
+    path: routePaths.practiceSession,
+    lazy: () =>
+      importWithRetry(async () => {
+        const { PracticeSessionScreen } =
+          await import('../features/practice/PracticeSessionScreen');
+        return fresh(function PracticeSessionRoute() {
+          const [search] = useSearchParams();
+          const { count, category } = parsePracticeSessionArgs(search);
+          return <PracticeSessionScreen count={count} category={category} />;
+        });
+      }),
   },
   {
-    path: '/achievements',
-    lazy: async () =>
-      fresh((await import('../features/achievements/AchievementsScreen')).AchievementsScreen),
+    path: routePaths.achievements,
+    lazy: () =>
+      importWithRetry(async () =>
+        fresh((await import('../features/achievements/AchievementsScreen')).AchievementsScreen),
+      ),
   },
-  { path: '*', lazy: async () => ({ Component: (await import('./NotFoundPage')).NotFoundPage }) },
+  {
+    path: '*',
+    lazy: () =>
+      importWithRetry(async () => ({
+        Component: (await import('./NotFoundPage')).NotFoundPage,
+      })),
+  },
 ];
 
 /**
- * Around every screen: the page scrolls to the top on a move forward and back to where it was
- * on Back.
+ * The screens sit in one frame that keeps the visit's trail and moves focus. A screen that
+ * fails shows the error page inside the frame; the frame's own boundary catches the rest.
  */
-function ScreenFrame() {
-  useScrollRestoration();
-  return <Outlet />;
-}
-
 export const appRoutes: RouteObject[] = [
   {
-    Component: ScreenFrame,
-    children: routes.map((route) => ({ HydrateFallback: LoadingPage, ...route })),
+    Component: AppFrame,
+    ErrorBoundary: ErrorPage,
+    HydrateFallback: LoadingPage,
+    children: screens.map((route) => ({
+      HydrateFallback: LoadingPage,
+      ErrorBoundary: ErrorPage,
+      // Paths are lower case; "/ACHIEVEMENTS" is no location of the app.
+      caseSensitive: true,
+      ...route,
+    })),
   },
 ];
 
 export type AppRouterInstance = ReturnType<typeof createBrowserRouter>;
 
+/**
+ * "/achievements/" is "/achievements": the routes match either, and the location is made the
+ * one without the slash before the router reads it. Only a typed or shared address can have
+ * one; the app's own links never do.
+ */
+export function withoutTrailingSlash(pathname: string): string {
+  return pathname.replace(/(.)\/+$/, '$1');
+}
+
 export const AppRouter = {
   createRouter(): AppRouterInstance {
+    const { pathname, search, hash } = window.location;
+    const canonical = withoutTrailingSlash(pathname);
+    if (canonical !== pathname) history.replaceState(history.state, '', canonical + search + hash);
     return createBrowserRouter(appRoutes);
   },
 };

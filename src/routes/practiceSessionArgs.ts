@@ -1,7 +1,4 @@
-export interface PracticeSessionArgs {
-  count: number;
-  category: string | null;
-}
+import { practiceSessionQuery, type PracticeSessionArgs } from '../shared/navigation/routePaths';
 
 export const defaultPracticeCount = 10;
 
@@ -13,11 +10,11 @@ const decimalInteger = /^[+-]?\d+$/;
  * A count beyond any practice set is capped, since no set can hold more than the bank.
  */
 export function parsePracticeSessionArgs(search: URLSearchParams): PracticeSessionArgs {
-  const raw = (search.get('count') ?? '').trim();
+  const raw = (search.get(practiceSessionQuery.count) ?? '').trim();
   let count = defaultPracticeCount;
   if (decimalInteger.test(raw)) {
     const value = Number(raw);
     count = value < 0 ? 0 : Math.min(value, Number.MAX_SAFE_INTEGER);
   }
-  return { count, category: search.get('category') };
+  return { count, category: search.get(practiceSessionQuery.category) };
 }

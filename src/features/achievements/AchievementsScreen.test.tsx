@@ -182,7 +182,9 @@ describe('AchievementsScreen', () => {
     // Nothing redraws the tile on its own.
     expect(tileState('First Steps').locked).toBe(true);
 
-    // By keyboard alone: the refresh action is the page's only control.
+    // By keyboard alone: after the Back control, the refresh action is the page's only control.
+    await first.user.tab();
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveFocus();
     await first.user.tab();
     expect(screen.getByRole('button', { name: 'Refresh' })).toHaveFocus();
     await first.user.keyboard('{Enter}');

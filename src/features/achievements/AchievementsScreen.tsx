@@ -16,6 +16,7 @@ import { AchievementType, achievementTypes, type Achievement } from '../../core/
 import { AppColors } from '../../core/theme/appColors';
 import { AppBarAction } from '../../shared/components/AppBarAction';
 import { AppScaffold } from '../../shared/components/AppScaffold';
+import { useGoBack } from '../../shared/navigation/moves';
 import { allAchievementsProvider } from '../../shared/state/providers';
 import { AchievementTile } from './AchievementTile';
 
@@ -79,10 +80,12 @@ export function AchievementsScreen() {
   const sections = useMemo(() => sectionsOf(achievements), [achievements]);
   // Refreshing only redraws: each tile then reads its unlocked flag again.
   const [redraw, setRedraw] = useState(0);
+  const goBack = useGoBack();
 
   return (
     <AppScaffold
       title="Achievements"
+      onBack={goBack}
       actions={
         <AppBarAction label="Refresh" onClick={() => setRedraw((n) => n + 1)}>
           <Refresh aria-hidden />

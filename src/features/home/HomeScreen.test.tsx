@@ -30,7 +30,7 @@ async function settled(store: ReturnType<typeof renderHome>['store']) {
   await waitFor(() => expect(store.get(progressProvider).status).not.toBe('loading'));
 }
 
-const card = (name: string) => screen.getByRole('button', { name });
+const card = (name: string) => screen.getByRole('link', { name });
 
 function expectProgressViews(name: string, valueText: string) {
   const views = within(card(name)).getAllByRole('progressbar');
@@ -65,7 +65,7 @@ describe('HomeScreen', () => {
     expect(within(calculus).getByText('Limits, derivatives, and integrals')).toBeInTheDocument();
     expect(
       within(calculus)
-        .getAllByRole('button')
+        .getAllByRole('link')
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual([
       'Limits, 0 of 3 questions answered',
@@ -153,7 +153,7 @@ describe('HomeScreen', () => {
     expect(getCurrentStreak).toHaveBeenCalledTimes(1);
 
     // Leaving and coming back builds a new screen, which reads the streak again.
-    await user.click(screen.getByRole('button', { name: 'Practice' }));
+    await user.click(screen.getByRole('link', { name: 'Practice' }));
     expect(screen.getByText('At /practice')).toBeInTheDocument();
     await act(() => router.navigate('/', { replace: true }));
     expect(await screen.findByText('1 Day Streak')).toBeInTheDocument();
@@ -182,19 +182,22 @@ describe('HomeScreen', () => {
       'Corvexa Syntax, 0 of 30 questions answered',
       '/topic/cvx_syntax',
     ],
-  ])('%s replaces the location', async (_what, name, path) => {
+  ])('%s is a link that pushes its location', async (_what, name, path) => {
     const { router, user } = renderHome();
-    await user.click(screen.getByRole('button', { name }));
+    const link = screen.getByRole('link', { name });
+    expect(link).toHaveAttribute('href', path);
+    await user.click(link);
 
     expect(screen.getByText(`At ${path}`)).toBeInTheDocument();
-    expect(router.state.historyAction).toBe('REPLACE');
-    // The home screen is gone, not kept below.
+    expect(router.state.historyAction).toBe('PUSH');
     expect(screen.queryByRole('heading', { name: 'Corvexa' })).not.toBeInTheDocument();
+    await act(() => router.navigate(-1));
+    expect(screen.getByRole('heading', { name: 'Corvexa' })).toBeInTheDocument();
   });
 
   it('names the Achievements action in a tooltip too', () => {
     renderHome();
-    expect(screen.getByRole('button', { name: 'Achievements' })).toHaveAttribute(
+    expect(screen.getByRole('link', { name: 'Achievements' })).toHaveAttribute(
       'title',
       'Achievements',
     );

@@ -20,7 +20,8 @@ import {
 import { AppBarAction } from '../../shared/components/AppBarAction';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MaterialIcon } from '../../shared/components/MaterialIcon';
-import { goToAchievements, useGoTo } from '../../shared/state/navigation';
+import { RouterLink } from '../../shared/navigation/RouterLink';
+import { routePaths } from '../../shared/navigation/routePaths';
 import {
   completedTopicsCountProvider,
   progressRepositoryProvider,
@@ -138,12 +139,11 @@ const CategorySection = memo(function CategorySection({ info, topics }: Section)
 
 /** The landing page: where the learner stands, the whole catalogue, and the ways onward. */
 export function HomeScreen() {
-  const goTo = useGoTo();
   const completedTopics = useAtomValue(completedTopicsCountProvider);
   const currentStreak = useCurrentStreak();
 
   const achievementsAction = (
-    <AppBarAction label="Achievements" onClick={() => goToAchievements(goTo)}>
+    <AppBarAction label="Achievements" href={routePaths.achievements} LinkComponent={RouterLink}>
       <EmojiEventsOutlined aria-hidden />
     </AppBarAction>
   );
@@ -151,7 +151,8 @@ export function HomeScreen() {
   const practiceAction = (
     <Fab
       variant="extended"
-      onClick={() => goTo('/practice')}
+      href={routePaths.practice}
+      LinkComponent={RouterLink}
       sx={{
         bgcolor: AppColors.secondary,
         color: AppColors.white,

@@ -12,7 +12,8 @@ import { topicQuestionCount } from '../../data/content/topicQuestionCounts';
 import { LinearProgressBar } from '../../shared/components/LinearProgressBar';
 import { MaterialIcon } from '../../shared/components/MaterialIcon';
 import { TopicProgressIndicator } from '../../shared/components/TopicProgressIndicator';
-import { useGoTo } from '../../shared/state/navigation';
+import { RouterLink } from '../../shared/navigation/RouterLink';
+import { topicPath } from '../../shared/navigation/routePaths';
 import { topicProgressProvider } from '../../shared/state/providers';
 
 export interface TopicCardProps {
@@ -32,9 +33,8 @@ function answeredCount(fraction: number, total: number): number {
   return Math.min(total, Math.trunc(product + 1e-9));
 }
 
-/** One topic of the catalogue with the learner's progress in it; tapping opens the topic. */
+/** One topic of the catalogue with the learner's progress in it; a link to the topic. */
 export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
-  const goTo = useGoTo();
   const fraction = useAtomValue(topicProgressProvider(topic.id));
   const total = topicQuestionCount(topic.id);
   const answered = answeredCount(fraction, total);
@@ -52,7 +52,8 @@ export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
       }}
     >
       <CardActionArea
-        onClick={() => goTo(`/topic/${topic.id}`)}
+        href={topicPath(topic.id)}
+        LinkComponent={RouterLink}
         aria-label={`${topic.title}, ${answered} of ${total} questions answered`}
         aria-describedby={descriptionId}
         sx={{

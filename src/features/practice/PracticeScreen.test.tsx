@@ -58,7 +58,7 @@ describe('PracticeScreen', () => {
     for (const name of taps) await user.click(screen.getByRole('radio', { name }));
     await user.click(screen.getByRole('button', { name: 'Start Practice' }));
     expect(router.state.location.pathname + router.state.location.search).toBe(location);
-    expect(router.state.historyAction).toBe('REPLACE');
+    expect(router.state.historyAction).toBe('PUSH');
   });
 
   it('starts one session however fast "Start Practice" is pressed twice', () => {
@@ -82,6 +82,8 @@ describe('PracticeScreen', () => {
 
   it('is worked by keyboard: one tab stop per group, arrows move and select', async () => {
     const { user, router } = renderPractice('/practice');
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveFocus();
     await user.tab();
     expect(screen.getByRole('radio', { name: '10' })).toHaveFocus();
     await user.keyboard('{ArrowRight}');

@@ -15,9 +15,10 @@ import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MaterialIcon } from '../../shared/components/MaterialIcon';
 import { PrimaryButton } from '../../shared/components/PrimaryButton';
 import { SecondaryButton } from '../../shared/components/SecondaryButton';
-import { useGoTo } from '../../shared/state/navigation';
+import { useGoBack, useGoForward, useLeaveTo } from '../../shared/navigation/moves';
+import { practiceSessionPath, routePaths } from '../../shared/navigation/routePaths';
 import { ChoiceGroup, type ChoiceItem } from './ChoiceGroup';
-import { initialPracticeCount, practiceCounts, practiceSessionPath } from './practiceQuery';
+import { initialPracticeCount, practiceCounts } from './practiceQuery';
 
 /** "All Topics" first, then the categories in display order; null stands for all. */
 const categoryChoices: readonly (string | null)[] = [null, ...TopicsData.getAllCategories()];
@@ -53,7 +54,9 @@ export function PracticeScreen() {
   const theme = useTheme();
   const scheme = theme.palette.scheme;
   const paper = theme.palette.background.paper;
-  const goTo = useGoTo();
+  const goForward = useGoForward();
+  const leaveTo = useLeaveTo();
+  const goBack = useGoBack();
   const countTitleId = useId();
   const categoryTitleId = useId();
   const categoryHintId = useId();
@@ -120,13 +123,13 @@ export function PracticeScreen() {
   const startPractice = () => {
     if (leaving.current) return;
     leaving.current = true;
-    goTo(practiceSessionPath(selectedCount, selectedCategory));
+    goForward(practiceSessionPath({ count: selectedCount, category: selectedCategory }));
   };
 
   const goHome = () => {
     if (leaving.current) return;
     leaving.current = true;
-    goTo('/');
+    leaveTo(routePaths.home);
   };
 
   const secondary = scheme.secondary;
@@ -224,5 +227,5 @@ export function PracticeScreen() {
     </Box>
   );
 
-  return <AppScaffold title="Practice Mode" body={body} />;
+  return <AppScaffold title="Practice Mode" onBack={goBack} body={body} />;
 }

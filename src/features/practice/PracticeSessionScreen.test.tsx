@@ -108,6 +108,9 @@ describe('PracticeSessionScreen', () => {
     const [question] = store.get(randomQuestionsProvider(1));
     answer(question!, true);
     await act(() => router.navigate('/', { replace: true }));
+    // A running session asks first.
+    fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
+    await settle();
     expect(shownLocation()).toBe('/');
     // The pause would have completed the one-question session.
     await advance(5000);

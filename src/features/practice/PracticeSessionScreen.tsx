@@ -6,13 +6,15 @@ import { TopicsData } from '../../data/content/topics';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MessageView } from '../../shared/components/MessageView';
 import { useHoldUpdatesWhile } from '../../shared/state/appUpdate';
-import { useGoTo } from '../../shared/state/navigation';
+import { useGoBack, useLeaveTo } from '../../shared/navigation/moves';
+import { routePaths } from '../../shared/navigation/routePaths';
 import {
   randomQuestionsByCategoryProvider,
   randomQuestionsProvider,
   useAtomOnce,
 } from '../../shared/state/providers';
 import { QuestionCard } from '../questions/QuestionCard';
+import { LeaveSessionDialog } from './LeaveSessionDialog';
 import { sessionDrawCount } from './practiceQuery';
 import { SessionQuestionView } from './SessionQuestionView';
 import { SessionScoreView } from './SessionScoreView';
@@ -43,8 +45,9 @@ export function PracticeSessionScreen({ count, category }: PracticeSessionScreen
   const { run, currentIndex, isComplete, onAnswer } = session;
   // A new version's notice waits until the session ends.
   useHoldUpdatesWhile(questions.length > 0 && !isComplete);
-  const goTo = useGoTo();
-  const goBack = useCallback(() => goTo('/'), [goTo]);
+  const leaveTo = useLeaveTo();
+  const goHome = useCallback(() => leaveTo(routePaths.home), [leaveTo]);
+  const goBack = useGoBack();
   const content = useHeadingFocus(isComplete ? `done:${run}` : `${run}:${currentIndex}`);
 
   const categoryTitle = category === null ? null : TopicsData.getCategoryInfo(category).title;
@@ -62,13 +65,14 @@ export function PracticeSessionScreen({ count, category }: PracticeSessionScreen
     return (
       <AppScaffold
         title="Practice"
+        onBack={goBack}
         body={
           <MessageView
             icon={ErrorOutline}
             iconColor="text.secondary"
             message="No questions available."
             action={
-              <Button variant="contained" disableElevation onClick={goBack} sx={{ minHeight: 48 }}>
+              <Button variant="contained" disableElevation onClick={goHome} sx={{ minHeight: 48 }}>
                 Go Back
               </Button>
             }
@@ -86,20 +90,24 @@ export function PracticeSessionScreen({ count, category }: PracticeSessionScreen
         totalQuestions={questions.length}
         elapsedSeconds={session.elapsedSeconds}
         onRetry={session.retry}
-        onBack={goBack}
+        onBack={goHome}
         contentRef={content}
       />
     );
   }
 
   return (
-    <SessionQuestionView
-      title={categoryTitle ?? 'Practice'}
-      position={currentIndex + 1}
-      total={questions.length}
-      elapsedSeconds={session.elapsedSeconds}
-      card={card}
-      contentRef={content}
-    />
+    <>
+      <LeaveSessionDialog />
+      <SessionQuestionView
+        title={categoryTitle ?? 'Practice'}
+        onBack={goBack}
+        position={currentIndex + 1}
+        total={questions.length}
+        elapsedSeconds={session.elapsedSeconds}
+        card={card}
+        contentRef={content}
+      />
+    </>
   );
 }

@@ -32,6 +32,8 @@ const SessionProgress = memo(function SessionProgress({
 
 export interface SessionQuestionViewProps {
   title: string;
+  /** The app bar's Back control. */
+  onBack: () => void;
   /** 1-based position of the shown question. */
   position: number;
   total: number;
@@ -45,6 +47,7 @@ export interface SessionQuestionViewProps {
 /** A running session: where the learner is, the clock, and the one question shown. */
 export function SessionQuestionView({
   title,
+  onBack,
   position,
   total,
   elapsedSeconds,
@@ -54,6 +57,7 @@ export function SessionQuestionView({
   return (
     <AppScaffold
       title={title}
+      onBack={onBack}
       body={
         <>
           <Box sx={{ px: 2, pt: 2, pb: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>

@@ -5,19 +5,6 @@ export type PracticeCount = (typeof practiceCounts)[number];
 
 export const initialPracticeCount: PracticeCount = 10;
 
-export const practiceSessionRoute = '/practice/session';
-
-/**
- * The session location for the chosen settings: always a count, and a category only when
- * one is chosen. Category keys are lower-case letters and underscores; encoding is a
- * safeguard only.
- */
-export function practiceSessionPath(count: number, category: string | null): string {
-  const query = new URLSearchParams({ count: String(count) });
-  if (category !== null) query.set('category', category);
-  return `${practiceSessionRoute}?${query.toString()}`;
-}
-
 /**
  * The number of questions to draw: a whole number from 0 up. The route already turns a
  * negative count into 0; anything else odd that reaches the screen gives 0 too, and a

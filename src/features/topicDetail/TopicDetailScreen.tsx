@@ -6,7 +6,8 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useState, type ReactNode } from 'react';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MessageView } from '../../shared/components/MessageView';
-import { useGoTo } from '../../shared/state/navigation';
+import { useGoBack, useLeaveTo } from '../../shared/navigation/moves';
+import { routePaths } from '../../shared/navigation/routePaths';
 import {
   progressProvider,
   topicProvider,
@@ -21,7 +22,8 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
   const topic = useAtomValue(topicProvider(topicId));
   const questions = useAtomValue(topicQuestionsProvider(topicId));
   const progress = useAtomValue(progressProvider);
-  const goTo = useGoTo();
+  const leaveTo = useLeaveTo();
+  const goBack = useGoBack();
   // The question count is what the topic shows: the header's total, the completion threshold
   // and the score's denominator.
   const visit = useTopicVisit(topicId, topic !== undefined, questions.length);
@@ -31,16 +33,17 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
   if (progress.status === 'error' && !failed) setFailed(true);
 
   const { closeCompletion } = visit;
-  const goHome = useCallback(() => goTo('/'), [goTo]);
+  const goHome = useCallback(() => leaveTo(routePaths.home), [leaveTo]);
   const backToTopics = useCallback(() => {
     closeCompletion();
-    goTo('/');
-  }, [closeCompletion, goTo]);
+    leaveTo(routePaths.home);
+  }, [closeCompletion, leaveTo]);
 
   if (topic === undefined) {
     return (
       <AppScaffold
         title="Topic Not Found"
+        onBack={goBack}
         body={
           <MessageView
             icon={ErrorOutline}
@@ -78,7 +81,7 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
 
   return (
     <>
-      <AppScaffold title={topic.title} body={body} />
+      <AppScaffold title={topic.title} onBack={goBack} body={body} />
       <CompletionDialog
         result={visit.completion}
         onReview={closeCompletion}

@@ -1,24 +1,38 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import type { ElementType, ReactNode } from 'react';
 
-export interface AppBarActionProps {
+interface AppBarActionBase {
   /** Accessible name, also shown as the platform's tooltip. */
   label: string;
-  onClick: () => void;
   /** The icon; it is decorative, the label names the action. */
   children: ReactNode;
 }
+
+/** An action that does something on this screen. */
+interface AppBarButton extends AppBarActionBase {
+  onClick: () => void;
+  href?: never;
+}
+
+/** An action that only goes to a location: a link, drawn by the router's link component. */
+interface AppBarLink extends AppBarActionBase {
+  href: string;
+  LinkComponent: ElementType;
+  onClick?: never;
+}
+
+export type AppBarActionProps = AppBarButton | AppBarLink;
 
 /**
  * A round 48 px icon action for the app bar. Built on the plain button base: the library's icon
  * button brings a loading spinner along, which the home screen's start-up does not need.
  */
-export function AppBarAction({ label, onClick, children }: AppBarActionProps) {
+export function AppBarAction({ label, children, ...action }: AppBarActionProps) {
   return (
     <ButtonBase
       aria-label={label}
       title={label}
-      onClick={onClick}
+      {...action}
       sx={{
         width: 48,
         height: 48,

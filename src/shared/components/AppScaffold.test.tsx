@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../core/theme/appTheme';
 import { AppScaffold } from './AppScaffold';
 
@@ -16,13 +16,33 @@ describe('AppScaffold', () => {
     expect(screen.getByRole('main')).toHaveTextContent('Content');
   });
 
-  it('shows the title and actions, and no back control', () => {
+  it('shows the title and actions, and no back control unless asked', () => {
     render(
       <AppScaffold title="Corvexa" actions={<button>Achievements</button>} body={<p>Body</p>} />,
       { wrapper },
     );
     expect(screen.getByRole('heading', { name: 'Corvexa' })).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Achievements']);
+  });
+
+  it('puts the Back control first, before the title and the actions', () => {
+    const onBack = vi.fn();
+    render(
+      <AppScaffold
+        title="Topic"
+        onBack={onBack}
+        actions={<button>Refresh</button>}
+        body={<p>Body</p>}
+      />,
+      { wrapper },
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
+      'Back',
+      'Refresh',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it('lifts the app bar while the page is scrolled under it', () => {

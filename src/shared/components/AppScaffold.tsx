@@ -1,3 +1,4 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
@@ -5,10 +6,13 @@ import Typography from '@mui/material/Typography';
 import useScrollTrigger from '@mui/material/useScrollTrigger';
 import type { ReactNode } from 'react';
 import { rem } from '../../core/theme/typography';
+import { AppBarAction } from './AppBarAction';
 
 export interface AppScaffoldProps {
   /** App bar title; without one the page has no app bar. */
   title?: string;
+  /** Draws the app bar's Back control at the leading edge; every screen but home has one. */
+  onBack?: () => void;
   actions?: ReactNode;
   body: ReactNode;
   floatingActionButton?: ReactNode;
@@ -21,10 +25,15 @@ export const contentMaxWidth = rem(720);
  * The page frame. The document itself scrolls, so the keyboard's scrolling keys, the browser's
  * scroll restoration and find-in-page all work on a freshly opened screen; the app bar stays in
  * view at the top and the floating action at the bottom end. Content sits in a centred column;
- * the app bar spans the window. Every move in the app replaces the location, so no page ever
- * has a back control.
+ * the app bar spans the window, with its Back control, title and actions.
  */
-export function AppScaffold({ title, actions, body, floatingActionButton }: AppScaffoldProps) {
+export function AppScaffold({
+  title,
+  onBack,
+  actions,
+  body,
+  floatingActionButton,
+}: AppScaffoldProps) {
   // The app bar lifts (elevation 1) while content is scrolled under it.
   const scrolledUnder = useScrollTrigger({ disableHysteresis: true, threshold: 0 });
 
@@ -51,6 +60,13 @@ export function AppScaffold({ title, actions, body, floatingActionButton }: AppS
               px: 0.5,
             }}
           >
+            {onBack && (
+              <Box sx={{ gridColumn: 1, justifySelf: 'start', display: 'flex' }}>
+                <AppBarAction label="Back" onClick={onBack}>
+                  <ArrowBack aria-hidden />
+                </AppBarAction>
+              </Box>
+            )}
             <Typography
               component="h1"
               variant="titleLarge"
@@ -86,19 +102,20 @@ export function AppScaffold({ title, actions, body, floatingActionButton }: AppS
         }}
       >
         {body}
+        {/* Inside the main landmark, so that nothing on the page lies outside a landmark. */}
+        {floatingActionButton && (
+          <Box
+            sx={{
+              position: 'fixed',
+              right: 16,
+              bottom: 'calc(16px + env(safe-area-inset-bottom))',
+              zIndex: 'speedDial',
+            }}
+          >
+            {floatingActionButton}
+          </Box>
+        )}
       </Box>
-      {floatingActionButton && (
-        <Box
-          sx={{
-            position: 'fixed',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            zIndex: 'speedDial',
-          }}
-        >
-          {floatingActionButton}
-        </Box>
-      )}
     </Box>
   );
 }
