@@ -1,4 +1,3 @@
-import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -37,7 +36,6 @@ export function ErrorPage() {
         textAlign: 'center',
       }}
     >
-      <ErrorOutline aria-hidden sx={{ fontSize: 64, color: 'error.main' }} />
       <Typography component="h1" variant="titleLarge" sx={{ fontWeight: 700 }}>
         Something went wrong
       </Typography>

@@ -142,7 +142,6 @@ function buildLightTheme(): Theme {
           input: { padding: `${rem(12)} ${rem(16)}` },
         },
       },
-      MuiFab: { styleOverrides: { root: { borderRadius: 16 } } },
       MuiRadio: {
         styleOverrides: {
           root: { color: s.primary, '&.Mui-checked': { color: s.primary } },

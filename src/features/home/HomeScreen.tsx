@@ -3,7 +3,7 @@ import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import School from '@mui/icons-material/School';
 import Shuffle from '@mui/icons-material/Shuffle';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, darken } from '@mui/material/styles';
 import { visuallyHidden } from '@mui/utils';
@@ -149,21 +149,29 @@ export function HomeScreen() {
   );
 
   const practiceAction = (
-    <Fab
-      variant="extended"
+    // An extended floating action drawn on the plain button base: the library's floating
+    // action button is most of a kilobyte of start-up code for one link.
+    <ButtonBase
       href={routePaths.practice}
       LinkComponent={RouterLink}
       sx={{
+        typography: 'button',
+        textTransform: 'none',
+        height: 48,
+        minWidth: 48,
+        px: 2,
+        gap: 1,
+        borderRadius: '16px',
+        boxShadow: 6,
+        '&:active': { boxShadow: 12 },
         bgcolor: AppColors.secondary,
         color: AppColors.white,
-        gap: 1,
-        textTransform: 'none',
         '&:hover': { bgcolor: darken(AppColors.secondary, 0.15) },
       }}
     >
       <Shuffle aria-hidden />
       Practice
-    </Fab>
+    </ButtonBase>
   );
 
   const body = (
