@@ -186,7 +186,7 @@ test.describe('by keyboard alone', () => {
     page,
   }) => {
     await page.goto('/');
-    const firstTopic = page.getByRole('button', { name: /^Number Systems, / });
+    const firstTopic = page.getByRole('link', { name: /^Number Systems, / });
     for (
       let i = 0;
       i < 5 && !(await firstTopic.evaluate((el) => el === document.activeElement));
