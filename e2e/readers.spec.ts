@@ -181,12 +181,27 @@ test.describe('with the root font size at 200%', () => {
   });
 });
 
+/** A topic card's control: a link to the topic. */
+const topicControl = (page: Page, name: RegExp) => page.getByRole('link', { name });
+
+test('the page scrolls as a whole: a new screen opens at its top', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('0 Day Streak')).toBeAttached();
+  await page.evaluate(() => window.scrollTo(0, 900));
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(900);
+  // The app bar stays in view while the page scrolls under it.
+  await expect(page.getByRole('banner')).toBeInViewport();
+  await topicControl(page, /^Limits, /).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Limits' })).toBeVisible();
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+});
+
 test.describe('by keyboard alone', () => {
   test('a topic opened from home scrolls with PageDown, and Tab reaches the lesson first', async ({
     page,
   }) => {
     await page.goto('/');
-    const firstTopic = page.getByRole('link', { name: /^Number Systems, / });
+    const firstTopic = topicControl(page, /^Number Systems, /);
     for (
       let i = 0;
       i < 5 && !(await firstTopic.evaluate((el) => el === document.activeElement));
