@@ -96,6 +96,9 @@ function buildLightTheme(): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           'button, input, select, textarea': { fontFamily: 'inherit' },
+          // A word wider than a narrow screen (a heading at 200% zoom, or drawn in a wider
+          // fallback face) breaks rather than sticking out of the page.
+          body: { overflowWrap: 'break-word' },
           // What the keyboard focuses is scrolled clear of the sticky app bar and the
           // floating action.
           html: { scrollPaddingTop: 'calc(64px + 1rem)', scrollPaddingBottom: 'calc(64px + 1rem)' },
