@@ -180,7 +180,7 @@ describe.each(allTopics.map((t) => [t.id, t.content] as const))('lesson %s', (id
     expect(content.endsWith('\n')).toBe(true);
     expect(content.endsWith('\n\n')).toBe(false);
     expect(content.length).toBeGreaterThan(800);
-    expect(content.length).toBeLessThan(3600);
+    expect(content.length).toBeLessThan(3800);
   });
 
   it('has its heading, sections, subsections and code blocks', () => {

@@ -298,7 +298,7 @@ export const corvexaTopicQuestions: readonly Question[] = [
     topicId: 'cvx_programming',
     options: ['_Integer || _Real', '_Integer && _Real', '_Integer | _Real', '{_Integer, _Real}'],
     explanation:
-      '| builds alternatives, a pattern that matches if any one of its parts does. _Real matches only approximate numbers such as 2.5, not exact ones such as 1/2 or Pi. || and && are logical operators, not pattern operators, and {_Integer, _Real} matches only a two-element list of an integer followed by an approximate real.',
+      '| builds alternatives, a pattern that matches if any one of its parts does. || and && are logical operators, not pattern operators, and {_Integer, _Real} matches only a two-element list of an integer followed by an approximate real. _Real matches only approximate numbers such as 2.5, not exact ones such as 1/2 or Pi.',
     difficulty: 2,
   }),
   new Question({
