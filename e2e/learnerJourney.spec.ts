@@ -149,7 +149,7 @@ test('the same quiz with the keyboard alone, from the home screen to the dialog 
   await expectHomeAfterNumberSystems(page);
 });
 
-test('by keyboard: a typed answer, then "Review Answers" gives the focus back to the quiz', async ({
+test('by keyboard: a typed answer, then "Review Answers" hands the focus to the first card', async ({
   page,
 }) => {
   await page.goto('/topic/limits');
@@ -170,7 +170,9 @@ test('by keyboard: a typed answer, then "Review Answers" gives the focus back to
   await tabTo(page, dialog.getByRole('button', { name: 'Review Answers' }), 5);
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
-  await expect(last.getByRole('radio', { name: 'True', exact: true })).toBeFocused();
+  // Every answer was right, so the review starts at the first card.
+  await expect(typed).toBeFocused();
+  await expect(typed).toBeInViewport();
   await expect(page.getByText('3/3 Questions Answered')).toBeVisible();
 });
 

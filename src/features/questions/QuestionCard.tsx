@@ -22,6 +22,10 @@ export interface QuestionCardProps {
   onAnswer: (answer: AnswerValue, isCorrect: boolean) => void;
   /** The question text's heading level, so it sits under its host's own headings. */
   headingLevel?: 'h2' | 'h3';
+  /** A line above the text, such as the card's place in its quiz. */
+  caption?: string;
+  /** The card's element id; a card with one can be handed the focus. */
+  id?: string;
 }
 
 interface TakenAnswer {
@@ -62,7 +66,13 @@ function DifficultyBadge({ difficulty }: { difficulty: number }) {
 }
 
 /** One quiz question: takes exactly one answer, judges it, reports it, then shows the verdict. */
-export function QuestionCard({ question, onAnswer, headingLevel = 'h2' }: QuestionCardProps) {
+export function QuestionCard({
+  question,
+  onAnswer,
+  headingLevel = 'h2',
+  caption,
+  id,
+}: QuestionCardProps) {
   const [taken, setTaken] = useState<TakenAnswer | null>(null);
   // Guards against a second answer arriving before the first one's redraw.
   const hasAnsweredRef = useRef(false);
@@ -138,11 +148,23 @@ export function QuestionCard({ question, onAnswer, headingLevel = 'h2' }: Questi
   }
 
   return (
-    <Card component="article" aria-labelledby={textId} sx={{ flexShrink: 0 }}>
+    <Card
+      component="article"
+      id={id}
+      tabIndex={id === undefined ? undefined : -1}
+      aria-labelledby={textId}
+      sx={{ flexShrink: 0 }}
+    >
       <Box sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            {caption !== undefined && (
+              <Typography variant="labelLarge" sx={{ color: 'text.secondary' }}>
+                {caption}
+              </Typography>
+            )}
             <DifficultyBadge difficulty={question.difficulty} />
+            <Box sx={{ flex: 1 }} />
             {taken && <CompletionBadge isCompleted={taken.isCorrect} size={24} />}
           </Box>
           <Typography

@@ -26,12 +26,14 @@ export interface CompletionDialogProps {
   result: CompletionResult | null;
   onReview: () => void;
   onBack: () => void;
+  /** Called once the dialog has gone from the screen and given the focus back. */
+  onClosed?: () => void;
 }
 
 const noResult: CompletionResult = { correct: 0, total: 0, score: 0 };
 
 /** The end of a topic's quiz: the visit's score and the two ways on. */
-export function CompletionDialog({ result, onReview, onBack }: CompletionDialogProps) {
+export function CompletionDialog({ result, onReview, onBack, onClosed }: CompletionDialogProps) {
   const titleId = useId();
   const contentId = useId();
   // Keeps the last figures on screen while the dialog fades out.
@@ -50,7 +52,10 @@ export function CompletionDialog({ result, onReview, onBack }: CompletionDialogP
       }}
       aria-labelledby={titleId}
       aria-describedby={contentId}
-      slotProps={{ paper: { sx: { borderRadius: '28px', m: 2 } } }}
+      slotProps={{
+        paper: { sx: { borderRadius: '28px', m: 2 } },
+        transition: { onExited: onClosed },
+      }}
     >
       <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Icon

@@ -196,6 +196,30 @@ describe('TopicDetailScreen', () => {
     expect(dialog()).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['the first wrong answer', [true, false, true, false], 1],
+    ['the first card when every answer is right', [true, true, true, true], 0],
+  ])('"Review Answers" hands the focus to %s', async (_name, verdicts, landing) => {
+    const user = userEvent.setup();
+    renderTopicScreen('number_systems');
+    await screen.findByText('0/4 Questions Answered');
+    answerAll('number_systems', (i) => verdicts[i] ?? true);
+    await user.click(screen.getByRole('button', { name: 'Review Answers' }));
+    await waitFor(() => expect(cardOf(questionsOf('number_systems')[landing]!)).toHaveFocus());
+  });
+
+  it('numbers every card and jumps from the lesson to the quiz', async () => {
+    const user = userEvent.setup();
+    renderTopicScreen('number_systems');
+    await screen.findByText('0/4 Questions Answered');
+    questionsOf('number_systems').forEach((question, i) => {
+      expect(within(cardOf(question)).getByText(`Question ${i + 1} of 4`)).toBeInTheDocument();
+    });
+    const lesson = screen.getByRole('region', { name: 'Lesson' });
+    await user.click(within(lesson).getByRole('link', { name: 'Go to questions' }));
+    expect(screen.getByRole('heading', { level: 2, name: 'Questions' })).toHaveFocus();
+  });
+
   it('Escape closes the dialog; focus is inside it while it is open', async () => {
     const user = userEvent.setup();
     renderTopicScreen('limits');

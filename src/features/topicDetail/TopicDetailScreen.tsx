@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue } from 'jotai';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MessageView } from '../../shared/components/MessageView';
 import { useGoBack, useLeaveTo } from '../../shared/navigation/moves';
@@ -14,7 +14,9 @@ import {
   topicQuestionsProvider,
 } from '../../shared/state/providers';
 import { CompletionDialog } from './CompletionDialog';
+import { questionCardId } from './TopicQuestionList';
 import { TopicView } from './TopicView';
+import { jumpTo } from './jumpTo';
 import { useTopicVisit } from './useTopicVisit';
 
 /** One topic: its standing, its lesson and its quiz, ending in the completion dialog. */
@@ -32,8 +34,20 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
   const [failed, setFailed] = useState(false);
   if (progress.status === 'error' && !failed) setFailed(true);
 
-  const { closeCompletion } = visit;
+  const { closeCompletion, firstWrong } = visit;
   const goHome = useCallback(() => leaveTo(routePaths.home), [leaveTo]);
+  // "Review Answers" lands on the first wrong answer, or on the first card when all are right,
+  // once the dialog has gone and handed back the focus.
+  const reviewTarget = useRef<string | undefined>(undefined);
+  const review = useCallback(() => {
+    reviewTarget.current = firstWrong(questions.map((q) => q.id)) ?? questions[0]?.id;
+    closeCompletion();
+  }, [closeCompletion, firstWrong, questions]);
+  const landOnReviewTarget = useCallback(() => {
+    const target = reviewTarget.current;
+    reviewTarget.current = undefined;
+    if (target !== undefined) jumpTo(document.getElementById(questionCardId(target)));
+  }, []);
   const backToTopics = useCallback(() => {
     closeCompletion();
     leaveTo(routePaths.home);
@@ -84,7 +98,8 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
       <AppScaffold title={topic.title} onBack={goBack} body={body} />
       <CompletionDialog
         result={visit.completion}
-        onReview={closeCompletion}
+        onReview={review}
+        onClosed={landOnReviewTarget}
         onBack={backToTopics}
       />
     </>

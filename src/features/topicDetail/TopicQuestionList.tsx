@@ -7,6 +7,9 @@ import { QuestionCard } from '../questions/QuestionCard';
 /** Reports one card's answer and verdict, with the question it belongs to. */
 export type OnTopicAnswer = (questionId: string, answer: AnswerValue, isCorrect: boolean) => void;
 
+/** The element id of a question's card on the topic screen. */
+export const questionCardId = (questionId: string) => `question-${questionId}`;
+
 /**
  * One quiz card. Memoised, so an answer or a progress reload redraws no other card; the card
  * is never unmounted during a visit, so it keeps its answer while scrolled out of view, and
@@ -14,9 +17,11 @@ export type OnTopicAnswer = (questionId: string, answer: AnswerValue, isCorrect:
  */
 const TopicQuestion = memo(function TopicQuestion({
   question,
+  caption,
   onAnswer,
 }: {
   question: Question;
+  caption: string;
   onAnswer: OnTopicAnswer;
 }) {
   const report = useCallback(
@@ -31,7 +36,13 @@ const TopicQuestion = memo(function TopicQuestion({
         containIntrinsicSize: 'auto 360px',
       }}
     >
-      <QuestionCard question={question} onAnswer={report} headingLevel="h3" />
+      <QuestionCard
+        question={question}
+        onAnswer={report}
+        headingLevel="h3"
+        caption={caption}
+        id={questionCardId(question.id)}
+      />
     </Box>
   );
 });
@@ -49,8 +60,13 @@ export const TopicQuestionList = memo(function TopicQuestionList({
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      {questions.map((question) => (
-        <TopicQuestion key={question.id} question={question} onAnswer={onAnswer} />
+      {questions.map((question, index) => (
+        <TopicQuestion
+          key={question.id}
+          question={question}
+          caption={`Question ${index + 1} of ${questions.length}`}
+          onAnswer={onAnswer}
+        />
       ))}
     </Box>
   );

@@ -6,6 +6,7 @@ import { useId, type ReactNode } from 'react';
 import type { Question } from '../../core/models/question';
 import type { Topic } from '../../core/models/topic';
 import type { UserProgress } from '../../core/models/userProgress';
+import { GoToQuestionsLink } from './GoToQuestionsLink';
 import { LessonContent } from './LessonContent';
 import { TopicHeader } from './TopicHeader';
 import { TopicQuestionList, type OnTopicAnswer } from './TopicQuestionList';
@@ -18,18 +19,22 @@ function TopicSection({
   icon,
   title,
   focusable = false,
+  headingId,
   children,
 }: {
   icon: ReactNode;
   title: string;
   focusable?: boolean;
+  /** Given, the heading has this id and can be handed the focus. */
+  headingId?: string;
   children: ReactNode;
 }) {
-  const headingId = useId();
+  const ownId = useId();
+  const id = headingId ?? ownId;
   return (
     <Box
       component="section"
-      aria-labelledby={headingId}
+      aria-labelledby={id}
       tabIndex={focusable ? 0 : undefined}
       sx={{
         display: 'flex',
@@ -43,7 +48,8 @@ function TopicSection({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'primary.main' }}>
         {icon}
         <Typography
-          id={headingId}
+          id={id}
+          tabIndex={headingId === undefined ? undefined : -1}
           component="h2"
           variant="titleLarge"
           sx={{ fontWeight: 700, color: 'text.primary' }}
@@ -55,6 +61,8 @@ function TopicSection({
     </Box>
   );
 }
+
+const questionsHeadingId = 'questions';
 
 /** The loaded topic as one column: header, lesson, quiz. */
 export function TopicView({
@@ -73,9 +81,10 @@ export function TopicView({
       <TopicHeader topic={topic} progress={progress} total={questions.length} />
       <Box sx={{ px: 2, pt: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <TopicSection icon={<MenuBook aria-hidden />} title="Lesson" focusable>
+          <GoToQuestionsLink targetId={questionsHeadingId} />
           <LessonContent content={topic.content} title={topic.title} />
         </TopicSection>
-        <TopicSection icon={<Quiz aria-hidden />} title="Questions">
+        <TopicSection icon={<Quiz aria-hidden />} title="Questions" headingId={questionsHeadingId}>
           <TopicQuestionList questions={questions} onAnswer={onAnswer} />
         </TopicSection>
       </Box>

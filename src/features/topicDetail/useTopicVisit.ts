@@ -13,6 +13,8 @@ import { topicScore } from './topicScore';
 interface VisitAnswers {
   /** Question id → the answer its card reported during this visit. */
   readonly answers: Map<string, AnswerValue>;
+  /** Ids of the questions answered wrongly during this visit. */
+  readonly wrong: Set<string>;
   correctCount: number;
 }
 
@@ -22,6 +24,8 @@ export interface TopicVisit {
   /** The quiz's result while the completion dialog is open, else null. */
   completion: CompletionResult | null;
   closeCompletion: () => void;
+  /** The first of `questionIds` answered wrongly during this visit, if any. */
+  firstWrong: (questionIds: readonly string[]) => string | undefined;
 }
 
 /**
@@ -39,7 +43,7 @@ export function useTopicVisit(
   const markTopicComplete = useSetAtom(markTopicCompleteAction);
   const saveQuizScore = useSetAtom(saveQuizScoreAction);
   // Nothing on screen shows the visit's answers, so they are kept without redrawing the list.
-  const visit = useRef<VisitAnswers>({ answers: new Map(), correctCount: 0 });
+  const visit = useRef<VisitAnswers>({ answers: new Map(), wrong: new Set(), correctCount: 0 });
   const [completion, setCompletion] = useState<CompletionResult | null>(null);
 
   const onAnswer = useCallback<OnTopicAnswer>(
@@ -47,7 +51,11 @@ export function useTopicVisit(
       const { answers } = visit.current;
       const isNew = !answers.has(questionId);
       answers.set(questionId, answer);
-      if (isCorrect) visit.current.correctCount += 1;
+      const { wrong } = visit.current;
+      if (isCorrect) {
+        visit.current.correctCount += 1;
+        wrong.delete(questionId);
+      } else wrong.add(questionId);
       void saveAnswer(topicId, questionId, isCorrect);
       // Cards take one answer each and stay mounted, so the count is reached once a visit.
       if (!topicExists || !isNew || answers.size !== questionCount) return;
@@ -61,6 +69,10 @@ export function useTopicVisit(
   );
 
   const closeCompletion = useCallback(() => setCompletion(null), []);
+  const firstWrong = useCallback(
+    (questionIds: readonly string[]) => questionIds.find((id) => visit.current.wrong.has(id)),
+    [],
+  );
 
-  return { onAnswer, completion, closeCompletion };
+  return { onAnswer, completion, closeCompletion, firstWrong };
 }
