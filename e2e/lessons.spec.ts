@@ -37,6 +37,8 @@ test.describe('every lesson at 320 px', () => {
     test(`${topic.id}: no markup shows, only code blocks scroll sideways, axe finds nothing`, async ({
       page,
     }) => {
+      // axe over the longest topic pages (53 cards) takes a while on a busy machine.
+      test.slow();
       await page.goto(`/topic/${topic.id}`);
       const lesson = page.getByRole('region', { name: 'Lesson' });
       await expect(lesson.getByRole('heading').nth(1)).toBeVisible();
