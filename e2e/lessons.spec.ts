@@ -60,7 +60,7 @@ test('code blocks are set in a monospace face and scroll inside themselves', asy
   await page.goto('/topic/cvx_graphics');
   const block = page
     .getByRole('group', { name: 'Code' })
-    .filter({ hasText: 'Manipulate[Plot[Sin[a x]' });
+    .filter({ hasText: 'Manipulate[Plot[Cos[k x]' });
   await block.scrollIntoViewIfNeeded();
   const look = await block.evaluate((pre) => ({
     tag: pre.tagName,
