@@ -232,13 +232,13 @@ describe('UserProgress.fromJsonText on a damaged record text', () => {
   });
 });
 
-describe('what toJson writes', () => {
+describe('what toJSON writes', () => {
   it('decodes to the same record, through a JSON encoder or as the value itself', () => {
     fc.assert(
       fc.property(record, (progress) => {
-        const viaEncoder = UserProgress.fromJson(JSON.parse(JSON.stringify(progress.toJson())));
+        const viaEncoder = UserProgress.fromJson(JSON.parse(JSON.stringify(progress.toJSON())));
         expect(content(viaEncoder)).toEqual(content(progress));
-        expect(content(UserProgress.fromJson(progress.toJson()))).toEqual(content(progress));
+        expect(content(UserProgress.fromJson(progress.toJSON()))).toEqual(content(progress));
         // The stored text keeps the map order too.
         const text = progress.toJsonText();
         expect(UserProgress.fromJsonText(text).toJsonText()).toBe(text);
