@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { formatLocalDateTime } from './localDateTime';
-import { UserProgress, UserProgressFormatError } from './userProgress';
+import { UserProgress, UserProgressFormatError, type UserProgressJson } from './userProgress';
 
 /** Ids as they come from the catalogue, from other versions, or from someone's editor. */
 const id = fc.oneof(
@@ -158,7 +158,8 @@ const fields = {
   averageScore: scalarField(finite, fc.oneof(fc.string(), fc.boolean(), fc.constant([]))),
   totalCorrectAnswers: scalarField(safeInteger, notAnInteger),
   totalAnswers: scalarField(safeInteger, notAnInteger),
-};
+  // Over every field of the JSON form: a field added there must be given its cases here.
+} satisfies Record<keyof UserProgressJson, unknown>;
 
 const recordJson = fc
   .tuple(fc.record(fields), fc.dictionary(fc.string({ maxLength: 10 }), fc.jsonValue()))
