@@ -24,7 +24,6 @@ export function roundedPercent(part: number, whole: number): number {
 
 /** The nearest whole number, halves away from zero: 12.5 gives 13 and -12.5 gives -13. */
 export function roundHalfAwayFromZero(value: number): number {
-  const rounded = Math.sign(value) * Math.round(Math.abs(value));
-  // Keeps -0.4 from giving -0, which would print as "0" but compare oddly.
-  return rounded === 0 ? 0 : rounded;
+  // `|| 0` keeps -0.4 from giving -0, which would print as "0" but compare oddly.
+  return Math.sign(value) * Math.round(Math.abs(value)) || 0;
 }

@@ -83,25 +83,24 @@ export function deferredProgressRepository(
     const how = forwarding[name];
     if (how === 'subscription') {
       return (...args) => {
-        let unsubscribe: unknown;
+        let unsubscribe: (() => void) | undefined;
         let cancelled = false;
         repository().then(
           (loaded) => {
-            if (!cancelled) unsubscribe = method(loaded, name)(...args);
+            if (!cancelled) unsubscribe = method(loaded, name)(...args) as () => void;
           },
           () => undefined,
         );
         return () => {
           cancelled = true;
-          if (typeof unsubscribe === 'function') (unsubscribe as () => void)();
+          unsubscribe?.();
         };
       };
     }
     return async (...args) => {
-      if (how !== 'call' && args[how.timeAt] === undefined) {
+      if (how !== 'call') {
         args = [...args];
-        args.length = Math.max(args.length, how.timeAt + 1);
-        args[how.timeAt] = clock();
+        args[how.timeAt] ??= clock();
       }
       return method(await repository(), name)(...args);
     };

@@ -276,10 +276,6 @@ export function topicLookups<T extends TopicSummary>(topics: readonly T[]) {
       return topics.filter((t) => t.category === category).sort((a, b) => a.order - b.order);
     },
 
-    getTopicById(id: string): T | undefined {
-      return topics.find((t) => t.id === id);
-    },
-
     /** The category's record; any other key, the empty one included, gives "general". */
     getCategoryInfo(category: string | null | undefined): TopicCategoryInfo {
       return categoryInfos.find((info) => info.key === category) ?? generalCategoryInfo;

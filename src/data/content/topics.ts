@@ -54,4 +54,10 @@ export const allTopics: readonly Topic[] = Object.freeze(
 );
 
 /** The catalogue over the topics with their lessons. */
-export const TopicsData = topicLookups(allTopics);
+export const TopicsData = {
+  ...topicLookups(allTopics),
+
+  getTopicById(id: string): Topic | undefined {
+    return allTopics.find((t) => t.id === id);
+  },
+};
