@@ -94,3 +94,13 @@ test('refresh, by keyboard alone, shows an unlock made in another tab', async ({
   await page.keyboard.press('PageDown');
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
 });
+
+// A hidden "Locked" label sized to its box's full width once made this page scroll sideways.
+test('the page does not scroll sideways', async ({ page }) => {
+  await page.goto('/achievements');
+  await expect(page.getByText('Locked', { exact: true })).toHaveCount(15);
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow).toBe(0);
+});

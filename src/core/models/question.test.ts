@@ -125,8 +125,8 @@ describe('the answer rule for other kinds', () => {
 });
 
 describe('question JSON form', () => {
-  it('writes the keys in order, the type by name and the options of a multiple-choice question', () => {
-    const json = multipleChoice.toJson();
+  it('writes the keys in order, the type in its text form and the options of a multiple-choice question', () => {
+    const json = multipleChoice.toJSON();
     expect(Object.keys(json)).toEqual([
       'id',
       'text',
@@ -138,13 +138,13 @@ describe('question JSON form', () => {
       'difficulty',
     ]);
     expect(JSON.stringify(json)).toBe(
-      '{"id":"m","text":"Pick","type":"multipleChoice","correctAnswer":2,"topicId":"t","options":["a","b","c","d"],"explanation":"e","difficulty":2}',
+      '{"id":"m","text":"Pick","type":"QuestionType.multipleChoice","correctAnswer":2,"topicId":"t","options":["a","b","c","d"],"explanation":"e","difficulty":2}',
     );
   });
 
   it('writes null options and a truth value for a true/false question', () => {
-    expect(trueFalse.toJson()).toMatchObject({
-      type: 'trueFalse',
+    expect(trueFalse.toJSON()).toMatchObject({
+      type: 'QuestionType.trueFalse',
       correctAnswer: true,
       options: null,
     });

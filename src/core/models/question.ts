@@ -63,7 +63,8 @@ export interface QuestionOptions {
 export interface QuestionJson {
   id: string;
   text: string;
-  type: QuestionType;
+  /** The kind's text form, e.g. "QuestionType.multipleChoice". */
+  type: string;
   correctAnswer: AnswerValue;
   topicId: string;
   options: string[] | null;
@@ -109,11 +110,12 @@ export class Question {
     return answer === this.correctAnswer;
   }
 
-  toJson(): QuestionJson {
+  /** The JSON form, keys in order; `JSON.stringify` calls this. */
+  toJSON(): QuestionJson {
     return {
       id: this.id,
       text: this.text,
-      type: this.type,
+      type: questionTypeToString(this.type),
       correctAnswer: this.correctAnswer,
       topicId: this.topicId,
       options: this.options ? [...this.options] : null,

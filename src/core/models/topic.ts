@@ -45,7 +45,8 @@ export class Topic {
     Object.freeze(this);
   }
 
-  toJson(): TopicJson {
+  /** The JSON form, keys in order, the icon as its font code point; `JSON.stringify` calls this. */
+  toJSON(): TopicJson {
     return {
       id: this.id,
       title: this.title,

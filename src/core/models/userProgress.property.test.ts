@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { formatLocalDateTime } from './localDateTime';
-import { UserProgress, UserProgressFormatError } from './userProgress';
+import { UserProgress, UserProgressFormatError, type UserProgressJson } from './userProgress';
 
 /** Ids as they come from the catalogue, from other versions, or from someone's editor. */
 const id = fc.oneof(
@@ -158,7 +158,8 @@ const fields = {
   averageScore: scalarField(finite, fc.oneof(fc.string(), fc.boolean(), fc.constant([]))),
   totalCorrectAnswers: scalarField(safeInteger, notAnInteger),
   totalAnswers: scalarField(safeInteger, notAnInteger),
-};
+  // Over every field of the JSON form: a field added there must be given its cases here.
+} satisfies Record<keyof UserProgressJson, unknown>;
 
 const recordJson = fc
   .tuple(fc.record(fields), fc.dictionary(fc.string({ maxLength: 10 }), fc.jsonValue()))
@@ -232,13 +233,13 @@ describe('UserProgress.fromJsonText on a damaged record text', () => {
   });
 });
 
-describe('what toJson writes', () => {
+describe('what toJSON writes', () => {
   it('decodes to the same record, through a JSON encoder or as the value itself', () => {
     fc.assert(
       fc.property(record, (progress) => {
-        const viaEncoder = UserProgress.fromJson(JSON.parse(JSON.stringify(progress.toJson())));
+        const viaEncoder = UserProgress.fromJson(JSON.parse(JSON.stringify(progress.toJSON())));
         expect(content(viaEncoder)).toEqual(content(progress));
-        expect(content(UserProgress.fromJson(progress.toJson()))).toEqual(content(progress));
+        expect(content(UserProgress.fromJson(progress.toJSON()))).toEqual(content(progress));
         // The stored text keeps the map order too.
         const text = progress.toJsonText();
         expect(UserProgress.fromJsonText(text).toJsonText()).toBe(text);

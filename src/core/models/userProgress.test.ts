@@ -30,8 +30,8 @@ describe('UserProgress', () => {
     expect(new UserProgress({ averageScore: 58.5 }).toJsonText()).toContain('"averageScore":58.5,');
   });
 
-  it('gives toJson as plain data for a JSON encoder', () => {
-    expect(UserProgress.empty.toJson()).toEqual({
+  it('gives toJSON as plain data for a JSON encoder', () => {
+    expect(UserProgress.empty.toJSON()).toEqual({
       completedTopics: {},
       answeredQuestions: {},
       topicScores: {},
@@ -40,7 +40,7 @@ describe('UserProgress', () => {
       totalCorrectAnswers: 0,
       totalAnswers: 0,
     });
-    expect(sample.toJson().completedTopics).toEqual({ number_systems: '2025-03-07T14:05:09.123' });
+    expect(sample.toJSON().completedTopics).toEqual({ number_systems: '2025-03-07T14:05:09.123' });
   });
 
   it('reads back its own text with the same content and wall-clock instants', () => {
@@ -60,7 +60,7 @@ describe('UserProgress', () => {
     expect([...back.answeredQuestions.keys()]).toEqual(ids);
     expect(back.getAnsweredQuestions('__proto__')).toEqual(['__proto___q1']);
     expect(back.topicScores.get('constructor')).toBe(50);
-    expect(Object.keys(record.toJson().topicScores)).toEqual(ids);
+    expect(Object.keys(record.toJSON().topicScores)).toEqual(ids);
     expect(UserProgress.empty.isTopicCompleted('constructor')).toBe(false);
     expect(UserProgress.empty.getAnsweredQuestions('__proto__')).toEqual([]);
     const parsed: unknown = JSON.parse('{"topicScores":{"__proto__":5,"constructor":7}}');
@@ -100,7 +100,7 @@ describe('UserProgress', () => {
     fc.assert(
       fc.property(record, (p) => {
         const text = p.toJsonText();
-        expect(JSON.parse(text)).toEqual(JSON.parse(JSON.stringify(p.toJson())));
+        expect(JSON.parse(text)).toEqual(JSON.parse(JSON.stringify(p.toJSON())));
         expect(UserProgress.fromJsonText(text).toJsonText()).toBe(text);
       }),
     );

@@ -76,7 +76,11 @@ export class UserProgress {
     return this.answeredQuestions.get(topicId) ?? [];
   }
 
-  toJson(): UserProgressJson {
+  /**
+   * The JSON form, maps as objects; `JSON.stringify` calls this. What storage writes is
+   * `toJsonText`, which also keeps the average's fraction (85.0).
+   */
+  toJSON(): UserProgressJson {
     const entries = <V, W>(map: ReadonlyMap<string, V>, f: (v: V) => W) =>
       Object.fromEntries([...map].map(([k, v]) => [k, f(v)]));
     return {

@@ -19,7 +19,44 @@ export type ProgressRepositoryApi = Pick<
   | 'onProgressRestored'
 >;
 
-type Subscription = 'onExternalChange' | 'onProgressRestored';
+/** The positions of a parameter list that take a time. */
+type TimeParameter<A extends readonly unknown[]> = {
+  [I in keyof A]-?: Date extends A[I] ? (I extends `${infer N extends number}` ? N : never) : never;
+}[number];
+
+/**
+ * How a method is passed on once the storage code has loaded: a call waits for the load; an
+ * event also takes its time at the call, in the parameter named; a subscription is made on load.
+ */
+type Forwarding<F> = F extends (...args: infer A) => infer R
+  ? R extends Promise<unknown>
+    ? 'call' | { readonly timeAt: TimeParameter<A> }
+    : 'subscription'
+  : never;
+
+// Typed over every method of the interface: one added there does not compile until it is here.
+const forwarding: {
+  readonly [K in keyof ProgressRepositoryApi]: Forwarding<ProgressRepositoryApi[K]>;
+} = {
+  getProgress: 'call',
+  saveProgress: 'call',
+  // An event's time is taken at the call: loading the storage code first can take long
+  // enough to carry a tap at 23:59:59.9 into the next day.
+  saveAnsweredQuestion: { timeAt: 3 },
+  saveQuizScore: { timeAt: 2 },
+  markTopicComplete: { timeAt: 1 },
+  incrementPracticeSessions: { timeAt: 0 },
+  getAccuracy: 'call',
+  getCurrentStreak: 'call',
+  getLongestStreak: 'call',
+  isAchievementUnlocked: 'call',
+  getAchievementDate: 'call',
+  getAchievementProgress: 'call',
+  onExternalChange: 'subscription',
+  onProgressRestored: 'subscription',
+};
+
+type AnyMethod = (...args: unknown[]) => unknown;
 
 const loadShared = async (): Promise<ProgressRepositoryApi> =>
   (await import('./progressRepository')).ProgressRepository.instance;
@@ -39,43 +76,40 @@ export function deferredProgressRepository(
       loading = undefined;
       throw error;
     }));
+  const method = (loaded: ProgressRepositoryApi, name: keyof ProgressRepositoryApi) =>
+    (loaded[name] as AnyMethod).bind(loaded);
 
-  return {
-    getProgress: async () => (await repository()).getProgress(),
-    saveProgress: async (progress) => (await repository()).saveProgress(progress),
-    // An event's time is taken at the call: loading the storage code first can take long
-    // enough to carry a tap at 23:59:59.9 into the next day.
-    saveAnsweredQuestion: async (topicId, questionId, isCorrect, at = clock()) =>
-      (await repository()).saveAnsweredQuestion(topicId, questionId, isCorrect, at),
-    saveQuizScore: async (topicId, score, at = clock()) =>
-      (await repository()).saveQuizScore(topicId, score, at),
-    markTopicComplete: async (topicId, at = clock()) =>
-      (await repository()).markTopicComplete(topicId, at),
-    incrementPracticeSessions: async (at = clock()) =>
-      (await repository()).incrementPracticeSessions(at),
-    getAccuracy: async () => (await repository()).getAccuracy(),
-    getCurrentStreak: async () => (await repository()).getCurrentStreak(),
-    getLongestStreak: async () => (await repository()).getLongestStreak(),
-    isAchievementUnlocked: async (id) => (await repository()).isAchievementUnlocked(id),
-    getAchievementDate: async (id) => (await repository()).getAchievementDate(id),
-    getAchievementProgress: async (achievement) =>
-      (await repository()).getAchievementProgress(achievement),
-    onExternalChange: (listener) => subscribe('onExternalChange', listener),
-    onProgressRestored: (listener) => subscribe('onProgressRestored', listener),
+  const forward = (name: keyof ProgressRepositoryApi): AnyMethod => {
+    const how = forwarding[name];
+    if (how === 'subscription') {
+      return (...args) => {
+        let unsubscribe: (() => void) | undefined;
+        let cancelled = false;
+        repository().then(
+          (loaded) => {
+            if (!cancelled) unsubscribe = method(loaded, name)(...args) as () => void;
+          },
+          () => undefined,
+        );
+        return () => {
+          cancelled = true;
+          unsubscribe?.();
+        };
+      };
+    }
+    return async (...args) => {
+      if (how !== 'call') {
+        args = [...args];
+        args[how.timeAt] ??= clock();
+      }
+      return method(await repository(), name)(...args);
+    };
   };
 
-  function subscribe(to: Subscription, listener: () => void): () => void {
-    let unsubscribe: (() => void) | undefined;
-    let cancelled = false;
-    repository().then(
-      (loaded) => {
-        if (!cancelled) unsubscribe = loaded[to](listener);
-      },
-      () => undefined,
-    );
-    return () => {
-      cancelled = true;
-      unsubscribe?.();
-    };
-  }
+  return Object.fromEntries(
+    (Object.keys(forwarding) as (keyof ProgressRepositoryApi)[]).map((name) => [
+      name,
+      forward(name),
+    ]),
+  ) as unknown as ProgressRepositoryApi;
 }

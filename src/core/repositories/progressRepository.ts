@@ -64,7 +64,7 @@ export class ProgressRepository {
   ) {}
 
   /** The store handle, opened on first need and kept for the run; a failed open is retried. */
-  private get _prefs(): Promise<PreferencesStore> {
+  private get preferences(): Promise<PreferencesStore> {
     if (this.store === null) {
       const opening = this.openStore();
       opening.catch(() => {
@@ -76,7 +76,7 @@ export class ProgressRepository {
   }
 
   async getProgress(): Promise<UserProgress> {
-    const values = await (await this._prefs).getMany([StoreKeys.userProgress]);
+    const values = await (await this.preferences).getMany([StoreKeys.userProgress]);
     const { progress, unusable } = decodeProgress(values);
     if (values.get(StoreKeys.userProgress) !== undefined && unusable === undefined) {
       this.known = progress;
@@ -86,7 +86,7 @@ export class ProgressRepository {
 
   /** Writes the whole record; a refused write rejects. */
   async saveProgress(progress: UserProgress): Promise<boolean> {
-    const store = await this._prefs;
+    const store = await this.preferences;
     await store.update([StoreKeys.userProgress], (values) => saveProgressUpdate(values, progress));
     this.known = progress;
     this.afterCommit();
@@ -123,25 +123,25 @@ export class ProgressRepository {
   async getCurrentStreak(): Promise<number> {
     const now = this.clock();
     const values = await (
-      await this._prefs
+      await this.preferences
     ).getMany([StoreKeys.currentStreak, StoreKeys.lastActivityDate]);
     return visibleStreak(values, now);
   }
 
   async getLongestStreak(): Promise<number> {
-    const values = await (await this._prefs).getMany([StoreKeys.longestStreak]);
+    const values = await (await this.preferences).getMany([StoreKeys.longestStreak]);
     return readCount(values, StoreKeys.longestStreak) ?? 0;
   }
 
   async isAchievementUnlocked(id: string): Promise<boolean> {
     const key = achievementKey(id);
-    return readFlag(await (await this._prefs).getMany([key]), key) === true;
+    return readFlag(await (await this.preferences).getMany([key]), key) === true;
   }
 
   /** When the achievement was unlocked; undefined while it is locked. */
   async getAchievementDate(id: string): Promise<Date | undefined> {
     const key = achievementDateKey(id);
-    const text = readText(await (await this._prefs).getMany([key]), key);
+    const text = readText(await (await this.preferences).getMany([key]), key);
     return text === undefined ? undefined : parseLocalDateTime(text);
   }
 
@@ -149,7 +149,7 @@ export class ProgressRepository {
   async getAchievementProgress(achievement: Achievement): Promise<number> {
     const now = this.clock();
     const values = await (
-      await this._prefs
+      await this.preferences
     ).getMany([StoreKeys.userProgress, StoreKeys.currentStreak, StoreKeys.lastActivityDate]);
     return achievementProgress(
       achievement,
@@ -185,7 +185,7 @@ export class ProgressRepository {
 
   private async runEvent(now: Date, change: (now: Date) => ProgressChange): Promise<boolean> {
     // The time is taken when the learner acted, not when the queued write runs.
-    const store = await this._prefs;
+    const store = await this.preferences;
     const { changed, progress, restored } = await store.update(eventKeys, (values) =>
       ProgressEvent.apply(values, now, change(now), this.clock(), this.known),
     );

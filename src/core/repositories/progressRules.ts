@@ -187,8 +187,8 @@ export class ProgressEvent {
     const next = change(base) ?? (restored ? base : null);
     if (next === null) return { writes: event.writes, result: { changed: false, unlocked: [] } };
     writeProgress(event.writes, next, decoded);
-    event._updateStreak();
-    const unlocked = event._checkAchievements(next);
+    event.updateStreak();
+    const unlocked = event.checkAchievements(next);
     return { writes: event.writes, result: { changed: true, unlocked, progress: next, restored } };
   }
 
@@ -197,7 +197,7 @@ export class ProgressEvent {
   }
 
   /** Counts consecutive local calendar days with activity; runs once per day at most. */
-  private _updateStreak(): void {
+  private updateStreak(): void {
     const today = dayKey(this.now);
     const last = readDayKey(this.values);
     const stored = readCount(this.values, StoreKeys.currentStreak);
@@ -216,20 +216,20 @@ export class ProgressEvent {
   }
 
   /** Unlocks, in catalogue order, every locked achievement whose condition now holds. */
-  private _checkAchievements(progress: UserProgress): string[] {
+  private checkAchievements(progress: UserProgress): string[] {
     const streakKey = StoreKeys.currentStreak;
     const streak = readCount(this.read(streakKey), streakKey) ?? 0;
     const unlocked: string[] = [];
     for (const achievement of allAchievements) {
       if (readFlag(this.values, achievementKey(achievement.id)) === true) continue;
       if (!conditionHolds(achievement, progress, streak)) continue;
-      if (this._unlockAchievement(achievement.id)) unlocked.push(achievement.id);
+      if (this.unlockAchievement(achievement.id)) unlocked.push(achievement.id);
     }
     return unlocked;
   }
 
   /** Stamps an achievement with the event's time; false when it was unlocked already. */
-  private _unlockAchievement(id: string): boolean {
+  private unlockAchievement(id: string): boolean {
     const key = achievementKey(id);
     if (readFlag(this.read(key), key) === true) return false;
     this.writes.set(key, true);

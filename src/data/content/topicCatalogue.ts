@@ -259,20 +259,29 @@ export const topicSummaries: readonly TopicSummary[] = Object.freeze([
   ),
 ]);
 
-/** Look-ups over the catalogue that need no lesson text. Each list is built afresh. */
-export const TopicCatalogue = {
-  /** A new list of the four category keys in display order. */
-  getAllCategories(): string[] {
-    return [...categoryOrder];
-  },
+/**
+ * The catalogue's look-ups over its topics in catalogue order. The start-up lists use them over
+ * the summaries (`TopicCatalogue`); `TopicsData` uses the same over the topics with their
+ * lessons attached, which load with the screens that show a lesson. Each list is built afresh.
+ */
+export function topicLookups<T extends TopicSummary>(topics: readonly T[]) {
+  return {
+    /** A new list of the four category keys in display order. */
+    getAllCategories(): string[] {
+      return [...categoryOrder];
+    },
 
-  /** A new list of the category's topics, ascending by order. */
-  getTopicsByCategory(category: string): TopicSummary[] {
-    return topicSummaries.filter((t) => t.category === category).sort((a, b) => a.order - b.order);
-  },
+    /** A new list of the category's topics, ascending by order. */
+    getTopicsByCategory(category: string): T[] {
+      return topics.filter((t) => t.category === category).sort((a, b) => a.order - b.order);
+    },
 
-  /** The category's record; any other key, the empty one included, gives "general". */
-  getCategoryInfo(category: string | null | undefined): TopicCategoryInfo {
-    return categoryInfos.find((info) => info.key === category) ?? generalCategoryInfo;
-  },
-};
+    /** The category's record; any other key, the empty one included, gives "general". */
+    getCategoryInfo(category: string | null | undefined): TopicCategoryInfo {
+      return categoryInfos.find((info) => info.key === category) ?? generalCategoryInfo;
+    },
+  };
+}
+
+/** The catalogue without lesson texts: all the home screen needs, kept out of the lessons. */
+export const TopicCatalogue = topicLookups(topicSummaries);

@@ -51,7 +51,7 @@ describe('the topic catalogue', () => {
   });
 
   it('writes a topic as JSON with its icon code point', () => {
-    const json = TopicsData.getTopicById('number_systems')?.toJson();
+    const json = TopicsData.getTopicById('number_systems')?.toJSON();
     expect(Object.keys(json ?? {})).toEqual([
       'id',
       'title',

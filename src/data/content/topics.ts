@@ -17,12 +17,7 @@ import matrices from './lessons/matrices.md?raw';
 import numberSystems from './lessons/number_systems.md?raw';
 import systems from './lessons/systems.md?raw';
 import vectors from './lessons/vectors.md?raw';
-import {
-  TopicCatalogue,
-  topicSummaries,
-  type TopicCategoryInfo,
-  type TopicId,
-} from './topicCatalogue';
+import { topicLookups, topicSummaries, type TopicId } from './topicCatalogue';
 
 export { TopicCategoryInfo, CategoryKey, generalCategoryInfo } from './topicCatalogue';
 
@@ -58,18 +53,11 @@ export const allTopics: readonly Topic[] = Object.freeze(
   ),
 );
 
+/** The catalogue over the topics with their lessons. */
 export const TopicsData = {
-  getAllCategories: (): string[] => TopicCatalogue.getAllCategories(),
-
-  /** A new list of the category's topics, ascending by order. */
-  getTopicsByCategory(category: string): Topic[] {
-    return allTopics.filter((t) => t.category === category).sort((a, b) => a.order - b.order);
-  },
+  ...topicLookups(allTopics),
 
   getTopicById(id: string): Topic | undefined {
     return allTopics.find((t) => t.id === id);
   },
-
-  getCategoryInfo: (category: string | null | undefined): TopicCategoryInfo =>
-    TopicCatalogue.getCategoryInfo(category),
 };

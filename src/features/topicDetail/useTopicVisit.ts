@@ -8,7 +8,7 @@ import {
 } from '../../shared/state/providers';
 import type { CompletionResult } from './CompletionDialog';
 import type { OnTopicAnswer } from './TopicQuestionList';
-import { topicScore } from './topicScore';
+import { roundedPercent } from '../../core/models/wholePercent';
 
 interface VisitAnswers {
   /** Question id → the answer its card reported during this visit. */
@@ -60,7 +60,7 @@ export function useTopicVisit(
       // Cards take one answer each and stay mounted, so the count is reached once a visit.
       if (!topicExists || !isNew || answers.size !== questionCount) return;
       const correct = visit.current.correctCount;
-      const score = topicScore(correct, questionCount);
+      const score = roundedPercent(correct, questionCount);
       void markTopicComplete(topicId);
       void saveQuizScore(topicId, score);
       setCompletion({ correct, total: questionCount, score });

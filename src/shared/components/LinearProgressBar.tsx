@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { progressBarAria, progressColor, progressRatio, wholePercent } from './progressColor';
+import { wholePercent } from '../../core/models/wholePercent';
+import { progressBarAria, progressColor, progressRatio } from './progressColor';
 
 export interface LinearProgressBarProps {
   current: number;

@@ -10,7 +10,7 @@ import { alpha } from '@mui/material/styles';
 import { useId, type ComponentType } from 'react';
 import { AppColors } from '../../core/theme/appColors';
 import { rem } from '../../core/theme/typography';
-import { wholePercent } from './progressColor';
+import { wholePercent } from '../../core/models/wholePercent';
 import { PrimaryButton } from './PrimaryButton';
 import { SecondaryButton } from './SecondaryButton';
 

@@ -1,12 +1,7 @@
+import { wholePercent } from '../../core/models/wholePercent';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import {
-  progressBarAria,
-  progressColor,
-  progressFill,
-  progressRatio,
-  wholePercent,
-} from './progressColor';
+import { progressBarAria, progressColor, progressFill, progressRatio } from './progressColor';
 
 export interface TopicProgressIndicatorProps {
   current: number;

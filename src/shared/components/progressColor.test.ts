@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lightGraphicColors as colors } from '../../core/theme/appColors';
-import { progressColor, progressFill, progressRatio, wholePercent } from './progressColor';
+import { progressColor, progressFill, progressRatio } from './progressColor';
 
 describe('progress ratio and colour', () => {
   it.each([
@@ -14,20 +14,5 @@ describe('progress ratio and colour', () => {
     expect(progressRatio(current, total)).toBeCloseTo(ratio);
     expect(progressFill(progressRatio(current, total))).toBeCloseTo(fill);
     expect(progressColor(progressRatio(current, total), colors)).toBe(color);
-  });
-});
-
-describe('whole percent', () => {
-  // Floating point made 29 of 50 read 57 %: 29 / 50 * 100 is 57.999….
-  it.each([
-    [29, 50, 58],
-    [57, 100, 57],
-    [2, 3, 66],
-    [17, 18, 94],
-    [0, 0, 0],
-    [7, 5, 100],
-    [-1, 5, 0],
-  ])('%d of %d is %d %%', (current, total, percent) => {
-    expect(wholePercent(current, total)).toBe(percent);
   });
 });

@@ -1,3 +1,4 @@
+import { wholePercent } from '../../core/models/wholePercent';
 import type { GraphicColors } from '../../core/theme/appColors';
 
 /** Share of a topic's questions answered; not clamped, so 7 of 5 gives 1.4. */
@@ -15,15 +16,6 @@ export function progressColor(ratio: number, colors: GraphicColors): string {
 /** The drawn share: anything above the whole draws full, nothing below empty. */
 export function progressFill(ratio: number): number {
   return Math.min(1, Math.max(0, ratio));
-}
-
-/**
- * The whole percent of `current` out of `total`, the fraction dropped and clamped to 0..100.
- * Worked in whole numbers: 29 / 50 * 100 is 57.99… in floating point, yet 58 %.
- */
-export function wholePercent(current: number, total: number): number {
-  if (!(total > 0) || !(current > 0)) return 0;
-  return Math.min(100, Math.floor((100 * current) / total));
 }
 
 /** What assistive technology is told of a progress view: one bar, "3 of 4". */
