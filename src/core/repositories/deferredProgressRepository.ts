@@ -17,9 +17,16 @@ export type ProgressRepositoryApi = Pick<
   | 'getAchievementProgress'
   | 'onExternalChange'
   | 'onProgressRestored'
+  | 'saveReviewAnswer'
+  | 'getFirstAnswers'
+  | 'getAnswerLog'
+  | 'getReviewSummary'
+  | 'getDueReviews'
+  | 'getMoveOnAfterRightAnswer'
+  | 'setMoveOnAfterRightAnswer'
+  | 'onAchievementsUnlocked'
+  | 'onStorageOutdated'
 >;
-
-type Subscription = 'onExternalChange' | 'onProgressRestored';
 
 const loadShared = async (): Promise<ProgressRepositoryApi> =>
   (await import('./progressRepository')).ProgressRepository.instance;
@@ -45,8 +52,17 @@ export function deferredProgressRepository(
     saveProgress: async (progress) => (await repository()).saveProgress(progress),
     // An event's time is taken at the call: loading the storage code first can take long
     // enough to carry a tap at 23:59:59.9 into the next day.
-    saveAnsweredQuestion: async (topicId, questionId, isCorrect, at = clock()) =>
-      (await repository()).saveAnsweredQuestion(topicId, questionId, isCorrect, at),
+    saveAnsweredQuestion: async (topicId, questionId, isCorrect, at = clock(), logged) =>
+      (await repository()).saveAnsweredQuestion(topicId, questionId, isCorrect, at, logged),
+    saveReviewAnswer: async (topicId, questionId, answer, isCorrect, at = clock()) =>
+      (await repository()).saveReviewAnswer(topicId, questionId, answer, isCorrect, at),
+    getFirstAnswers: async (questionIds) => (await repository()).getFirstAnswers(questionIds),
+    getAnswerLog: async () => (await repository()).getAnswerLog(),
+    getReviewSummary: async () => (await repository()).getReviewSummary(),
+    getDueReviews: async (topicId) => (await repository()).getDueReviews(topicId),
+    getMoveOnAfterRightAnswer: async () => (await repository()).getMoveOnAfterRightAnswer(),
+    setMoveOnAfterRightAnswer: async (moveOn) =>
+      (await repository()).setMoveOnAfterRightAnswer(moveOn),
     saveQuizScore: async (topicId, score, at = clock()) =>
       (await repository()).saveQuizScore(topicId, score, at),
     markTopicComplete: async (topicId, at = clock()) =>
@@ -60,16 +76,19 @@ export function deferredProgressRepository(
     getAchievementDate: async (id) => (await repository()).getAchievementDate(id),
     getAchievementProgress: async (achievement) =>
       (await repository()).getAchievementProgress(achievement),
-    onExternalChange: (listener) => subscribe('onExternalChange', listener),
-    onProgressRestored: (listener) => subscribe('onProgressRestored', listener),
+    onExternalChange: (listener) => subscribe((r) => r.onExternalChange(listener)),
+    onProgressRestored: (listener) => subscribe((r) => r.onProgressRestored(listener)),
+    onAchievementsUnlocked: (listener) => subscribe((r) => r.onAchievementsUnlocked(listener)),
+    onStorageOutdated: (listener) => subscribe((r) => r.onStorageOutdated(listener)),
   };
 
-  function subscribe(to: Subscription, listener: () => void): () => void {
+  /** Subscribes once the repository has loaded; unsubscribing before then cancels it. */
+  function subscribe(to: (loaded: ProgressRepositoryApi) => () => void): () => void {
     let unsubscribe: (() => void) | undefined;
     let cancelled = false;
     repository().then(
       (loaded) => {
-        if (!cancelled) unsubscribe = loaded[to](listener);
+        if (!cancelled) unsubscribe = to(loaded);
       },
       () => undefined,
     );
