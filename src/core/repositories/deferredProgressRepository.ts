@@ -28,6 +28,26 @@ export type ProgressRepositoryApi = Pick<
   | 'onStorageOutdated'
 >;
 
+/** The queries and writes that take no time of the learner's act. */
+const forwarded = [
+  'getProgress',
+  'saveProgress',
+  'getFirstAnswers',
+  'getAnswerLog',
+  'getReviewSummary',
+  'getDueReviews',
+  'getMoveOnAfterRightAnswer',
+  'setMoveOnAfterRightAnswer',
+  'getAccuracy',
+  'getCurrentStreak',
+  'getLongestStreak',
+  'isAchievementUnlocked',
+  'getAchievementDate',
+  'getAchievementProgress',
+] as const;
+
+type Forwarded = (typeof forwarded)[number];
+
 const loadShared = async (): Promise<ProgressRepositoryApi> =>
   (await import('./progressRepository')).ProgressRepository.instance;
 
@@ -47,35 +67,30 @@ export function deferredProgressRepository(
       throw error;
     }));
 
+  /** A method that only waits for the load and passes its call on. */
+  const forward = <K extends Forwarded>(name: K) =>
+    (async (...args: unknown[]) => {
+      const loaded = await repository();
+      return Reflect.apply(loaded[name], loaded, args);
+    }) as ProgressRepositoryApi[K];
+
   return {
-    getProgress: async () => (await repository()).getProgress(),
-    saveProgress: async (progress) => (await repository()).saveProgress(progress),
+    ...(Object.fromEntries(forwarded.map((name) => [name, forward(name)])) as Pick<
+      ProgressRepositoryApi,
+      Forwarded
+    >),
     // An event's time is taken at the call: loading the storage code first can take long
     // enough to carry a tap at 23:59:59.9 into the next day.
     saveAnsweredQuestion: async (topicId, questionId, isCorrect, at = clock(), logged) =>
       (await repository()).saveAnsweredQuestion(topicId, questionId, isCorrect, at, logged),
     saveReviewAnswer: async (topicId, questionId, answer, isCorrect, at = clock()) =>
       (await repository()).saveReviewAnswer(topicId, questionId, answer, isCorrect, at),
-    getFirstAnswers: async (questionIds) => (await repository()).getFirstAnswers(questionIds),
-    getAnswerLog: async () => (await repository()).getAnswerLog(),
-    getReviewSummary: async () => (await repository()).getReviewSummary(),
-    getDueReviews: async (topicId) => (await repository()).getDueReviews(topicId),
-    getMoveOnAfterRightAnswer: async () => (await repository()).getMoveOnAfterRightAnswer(),
-    setMoveOnAfterRightAnswer: async (moveOn) =>
-      (await repository()).setMoveOnAfterRightAnswer(moveOn),
     saveQuizScore: async (topicId, score, at = clock()) =>
       (await repository()).saveQuizScore(topicId, score, at),
     markTopicComplete: async (topicId, at = clock()) =>
       (await repository()).markTopicComplete(topicId, at),
     incrementPracticeSessions: async (at = clock()) =>
       (await repository()).incrementPracticeSessions(at),
-    getAccuracy: async () => (await repository()).getAccuracy(),
-    getCurrentStreak: async () => (await repository()).getCurrentStreak(),
-    getLongestStreak: async () => (await repository()).getLongestStreak(),
-    isAchievementUnlocked: async (id) => (await repository()).isAchievementUnlocked(id),
-    getAchievementDate: async (id) => (await repository()).getAchievementDate(id),
-    getAchievementProgress: async (achievement) =>
-      (await repository()).getAchievementProgress(achievement),
     onExternalChange: (listener) => subscribe((r) => r.onExternalChange(listener)),
     onProgressRestored: (listener) => subscribe((r) => r.onProgressRestored(listener)),
     onAchievementsUnlocked: (listener) => subscribe((r) => r.onAchievementsUnlocked(listener)),
