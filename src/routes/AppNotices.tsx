@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { allAchievements } from '../core/models/achievement';
-import { achievementsPath } from '../shared/state/navigation';
+import { routePaths } from '../shared/navigation/routePaths';
 import {
   dismissUnlockNotice,
   storageOutdatedProvider,
@@ -34,7 +34,7 @@ function UnlockNotice({ id }: { id: string }) {
   const open = (event: MouseEvent) => {
     event.preventDefault();
     dismiss();
-    void router.navigate(achievementsPath);
+    void router.navigate(routePaths.achievements);
   };
 
   return (
@@ -59,7 +59,7 @@ function UnlockNotice({ id }: { id: string }) {
         {`Achievement unlocked: ${titles.get(id) ?? id}`}
       </Typography>
       <Link
-        href={achievementsPath}
+        href={routePaths.achievements}
         onClick={open}
         sx={{
           color: 'inherit',
