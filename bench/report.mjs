@@ -123,6 +123,16 @@ export function buildRows(runs, extra) {
     { text: '0', check: ({ app }) => (app ? app.max === 0 : null) },
   );
 
+  const logged = 'Log of 100,000 answers (app, 4× CPU)';
+  add(logged, 'Home: due review count read', 'ms', pick('logged', 'dueCount'), null, {
+    text: '< 50 ms',
+    check: ({ app }) => (app ? app.median < 50 : null),
+  });
+  add(logged, 'Topic screen: cards restored', 'ms', pick('logged', 'restore'), null, {
+    text: '< 100 ms',
+    check: ({ app }) => (app ? app.median < 100 : null),
+  });
+
   const build = 'Build';
   const one = (v) => (v === null || v === undefined ? null : { median: v, min: v, max: v, n: 1 });
   add(

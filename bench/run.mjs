@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium, installHint } from '../e2e/chromium.mjs';
+import { readMeasure, seedAnswerLog } from './answerLog.mjs';
 import { installProbes, readLoad, readTaps, waitInteractive } from './metrics.mjs';
 import { precacheSize } from './precache.mjs';
 import { buildRows, markdownTable } from './report.mjs';
@@ -319,6 +320,47 @@ async function practiceClock(page) {
   };
 }
 
+/** Number of answers in the seeded profile's log. */
+const loggedAnswers = 100_000;
+
+/** Waits for the app to record the measure `name` (a read it times itself) and gives it. */
+async function waitForMeasure(page, name) {
+  const found = await page
+    .waitForFunction(readMeasure, name, { timeout: 20_000 })
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+  if (found === null) notes.add(`Seeded profile: the app recorded no "${name}" measure.`);
+  return found;
+}
+
+/**
+ * A profile whose log holds `loggedAnswers` answers: seeded at full speed, then read at 4× CPU
+ * by home (the due count) and by a topic screen (its cards restored).
+ */
+async function loggedProfile() {
+  const { context, page } = await launch({ throttled: false });
+  try {
+    await page.goto(`${base}/`, { waitUntil: 'load' });
+    await page.getByText(homeMarker).first().waitFor();
+    await page.waitForFunction(
+      () => indexedDB.databases().then((dbs) => dbs.some((d) => d.name === 'corvexa')),
+      null,
+      { timeout: 10_000 },
+    );
+    await page.evaluate(seedAnswerLog, { count: loggedAnswers, startDay: '2024-12-01' });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto('about:blank');
+    await page.goto(`${base}/`, { waitUntil: 'load' });
+    const dueCount = await waitForMeasure(page, 'corvexa:review-summary');
+    await page.goto(`${base}${topicPath}`, { waitUntil: 'load' });
+    const restore = await waitForMeasure(page, 'corvexa:topic-restore');
+    return { dueCount, restore };
+  } finally {
+    await context.close();
+  }
+}
+
 // Other work on the machine slows the figures: the load is reported beside them.
 const loadBefore = loadavg()[0];
 const runs = [];
@@ -356,6 +398,8 @@ try {
     } finally {
       await app.context.close();
     }
+
+    run.logged = await loggedProfile();
 
     const copy = await launch({ throttled: true });
     try {

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
 import { AppShell } from './AppShell';
 import { routerProvider } from './routes/appRouter';
@@ -6,12 +7,27 @@ import { routerProvider } from './routes/appRouter';
 // Started by the entry with the app, from this module's graph (see startOfflineWorker).
 export { startOfflineWorker } from './offlineWorkerStart';
 
-/** The root view: theme and router. */
+const AppNotices = lazy(async () => ({
+  default: (await import('./routes/AppNotices')).AppNotices,
+}));
+
+const noChanges = () => () => undefined;
+const isClient = () => true;
+const isPrerender = () => false;
+
+/** The root view: theme, router, and the notices over every screen. */
 export function CorvexaApp() {
   const router = useAtomValue(routerProvider);
+  // Left out while the prerendered page hydrates, so the markup matches; drawn right after.
+  const started = useSyncExternalStore(noChanges, isClient, isPrerender);
   return (
     <AppShell>
       <RouterProvider router={router} />
+      {started && (
+        <Suspense fallback={null}>
+          <AppNotices />
+        </Suspense>
+      )}
     </AppShell>
   );
 }

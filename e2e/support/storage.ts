@@ -1,8 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { UserProgressJson } from '../../src/core/models/userProgress';
 
-/** Where the app keeps the learner's state: one IndexedDB database with one key -> value store. */
-export const appDatabase = { name: 'corvexa', store: 'preferences', version: 1 } as const;
+/**
+ * Where the app keeps the learner's state: one IndexedDB database whose key -> value store is
+ * "preferences". `version` is the first release's: seeding writes a database as it left it,
+ * which the app then upgrades (adding the answer log).
+ */
+export const appDatabase = {
+  name: 'corvexa',
+  store: 'preferences',
+  version: 1,
+  answerLog: 'answer_log',
+} as const;
 
 /** Key -> value pairs as entries, so keys such as "__proto__" stay ordinary data. */
 export type StoredEntries = [string, unknown][];
@@ -66,6 +75,35 @@ export async function readStorage(page: Page): Promise<StoredEntries> {
     appDatabase,
   );
   return entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+/** The answer log's entries in the order written, and the database's version. */
+export async function readAnswerLog(
+  page: Page,
+): Promise<{ version: number; entries: Record<string, unknown>[] }> {
+  return page.evaluate(
+    (db) =>
+      new Promise<{ version: number; entries: Record<string, unknown>[] }>((resolve, reject) => {
+        const request = indexedDB.open(db.name);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const connection = request.result;
+          const version = connection.version;
+          if (!connection.objectStoreNames.contains(db.answerLog)) {
+            connection.close();
+            resolve({ version, entries: [] });
+            return;
+          }
+          const all = connection.transaction(db.answerLog).objectStore(db.answerLog).getAll();
+          all.onsuccess = () => {
+            connection.close();
+            resolve({ version, entries: all.result as Record<string, unknown>[] });
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+    appDatabase,
+  );
 }
 
 /** The stored values as a map, for looking up single keys. */

@@ -17,6 +17,15 @@ export type ProgressRepositoryApi = Pick<
   | 'getAchievementProgress'
   | 'onExternalChange'
   | 'onProgressRestored'
+  | 'saveReviewAnswer'
+  | 'getFirstAnswers'
+  | 'getAnswerLog'
+  | 'getReviewSummary'
+  | 'getDueReviews'
+  | 'getMoveOnAfterRightAnswer'
+  | 'setMoveOnAfterRightAnswer'
+  | 'onAchievementsUnlocked'
+  | 'onStorageOutdated'
 >;
 
 /** The positions of a parameter list that take a time. */
@@ -43,6 +52,7 @@ const forwarding: {
   // An event's time is taken at the call: loading the storage code first can take long
   // enough to carry a tap at 23:59:59.9 into the next day.
   saveAnsweredQuestion: { timeAt: 3 },
+  saveReviewAnswer: { timeAt: 4 },
   saveQuizScore: { timeAt: 2 },
   markTopicComplete: { timeAt: 1 },
   incrementPracticeSessions: { timeAt: 0 },
@@ -52,8 +62,16 @@ const forwarding: {
   isAchievementUnlocked: 'call',
   getAchievementDate: 'call',
   getAchievementProgress: 'call',
+  getFirstAnswers: 'call',
+  getAnswerLog: 'call',
+  getReviewSummary: 'call',
+  getDueReviews: 'call',
+  getMoveOnAfterRightAnswer: 'call',
+  setMoveOnAfterRightAnswer: 'call',
   onExternalChange: 'subscription',
   onProgressRestored: 'subscription',
+  onAchievementsUnlocked: 'subscription',
+  onStorageOutdated: 'subscription',
 };
 
 type AnyMethod = (...args: unknown[]) => unknown;

@@ -1,8 +1,17 @@
-import { openDB, type IDBPDatabase } from 'idb';
-import type { PreferencesStore, StoreUpdate, StoredValues } from './preferencesStore';
+import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import { formatLocalDateTime } from '../models/localDateTime';
+import {
+  StorageOutdatedError,
+  storeReads,
+  type PreferencesStore,
+  type StoreReads,
+  type StoreSnapshot,
+  type StoreUpdate,
+  type StoredValues,
+} from './preferencesStore';
+import { StoreKeys } from './storeKeys';
 
 export const progressDatabaseName = 'corvexa';
-const objectStoreName = 'preferences';
 
 /** Updates of this page not yet committed or failed, in any store. */
 const writesInFlight = new Set<Promise<unknown>>();
@@ -13,18 +22,81 @@ export async function whenWritesSettled(): Promise<void> {
 }
 
 /**
- * The app's store: one IndexedDB database with one object store of key -> value. Every update
- * is one `readwrite` transaction; the browser runs those one at a time, in creation order and
- * across tabs, so a read-modify-write never interleaves with another and never half-commits.
+ * The database's layout. Version 1 (the first release) held only `preferences`, key -> value;
+ * version 2 adds the answer log and the review cards and keeps every key and value as it was.
+ */
+export const ProgressSchema = {
+  version: 2,
+  preferences: 'preferences',
+  /** Append-only; keys are the order of writing, each entry carries its own UUID `id`. */
+  answerLog: 'answer_log',
+  answerLogIndexes: { id: 'id', questionId: 'questionId', at: 'at' },
+  /** One card per question in review, keyed by `questionId`. */
+  reviewCards: 'review_cards',
+  reviewCardIndexes: { due: 'due' },
+} as const;
+
+const objectStoreName = ProgressSchema.preferences;
+const allStores = [
+  ProgressSchema.preferences,
+  ProgressSchema.answerLog,
+  ProgressSchema.reviewCards,
+];
+
+type UpgradeTransaction = IDBPTransaction<unknown, string[], 'versionchange'>;
+
+/** Builds each version's stores on top of the one before; nothing stored is touched. */
+async function upgradeSchema(
+  db: IDBPDatabase,
+  oldVersion: number,
+  tx: UpgradeTransaction,
+  now: Date,
+): Promise<void> {
+  if (oldVersion < 1) db.createObjectStore(ProgressSchema.preferences);
+  if (oldVersion < 2) {
+    const log = db.createObjectStore(ProgressSchema.answerLog, { autoIncrement: true });
+    const { id, questionId, at } = ProgressSchema.answerLogIndexes;
+    log.createIndex(id, 'id', { unique: true });
+    log.createIndex(questionId, 'questionId');
+    // Day ranges ("2025-03-07T" up to "2025-03-07U") of local date-time text.
+    log.createIndex(at, 'at');
+    const cards = db.createObjectStore(ProgressSchema.reviewCards, { keyPath: 'questionId' });
+    cards.createIndex(ProgressSchema.reviewCardIndexes.due, 'due');
+    // Progress of the first release predates the log: note when the log began. A new
+    // database gets no such key (its log holds everything), so opening it writes nothing.
+    const preferences = tx.objectStore(ProgressSchema.preferences);
+    if (oldVersion === 1 && (await preferences.get(StoreKeys.answerLogStarted)) === undefined) {
+      await preferences.put(formatLocalDateTime(now), StoreKeys.answerLogStarted);
+    }
+  }
+}
+
+export interface IndexedDbStoreOptions {
+  /** Told once when a newer version of the app takes the database over. */
+  readonly onOutdated?: () => void;
+  readonly clock?: () => Date;
+}
+
+/**
+ * The app's store: one IndexedDB database. Every update is one `readwrite` transaction over
+ * all its object stores; the browser runs those one at a time, in creation order and across
+ * tabs, so a read-modify-write never interleaves with another and never half-commits.
  */
 export class IndexedDbPreferencesStore implements PreferencesStore {
   private db: Promise<IDBPDatabase> | null = null;
+  private outdated = false;
 
-  constructor(private readonly name: string = progressDatabaseName) {}
+  constructor(
+    private readonly name: string = progressDatabaseName,
+    private readonly options: IndexedDbStoreOptions = {},
+  ) {}
 
   /** Opens the database, so that a store that cannot be opened fails here, once. */
-  static async open(name: string = progressDatabaseName): Promise<IndexedDbPreferencesStore> {
-    const store = new IndexedDbPreferencesStore(name);
+  static async open(
+    name: string = progressDatabaseName,
+    options: IndexedDbStoreOptions = {},
+  ): Promise<IndexedDbPreferencesStore> {
+    const store = new IndexedDbPreferencesStore(name, options);
     await store.connection();
     return store;
   }
@@ -36,8 +108,11 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
     return new Map(keys.map((k, i) => [k, values[i]]));
   }
 
-  update<T>(keys: readonly string[], change: (values: StoredValues) => StoreUpdate<T>): Promise<T> {
-    const write = this.commit(keys, change);
+  update<T>(
+    reads: readonly string[] | StoreReads,
+    change: (values: StoredValues, snapshot: StoreSnapshot) => StoreUpdate<T>,
+  ): Promise<T> {
+    const write = this.commit(reads, change);
     writesInFlight.add(write);
     const settled = () => void writesInFlight.delete(write);
     write.then(settled, settled);
@@ -45,16 +120,32 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
   }
 
   private async commit<T>(
-    keys: readonly string[],
-    change: (values: StoredValues) => StoreUpdate<T>,
+    reads: readonly string[] | StoreReads,
+    change: (values: StoredValues, snapshot: StoreSnapshot) => StoreUpdate<T>,
   ): Promise<T> {
+    const { keys, reviewCards = [] } = storeReads(reads);
     const db = await this.connection();
-    const tx = db.transaction(objectStoreName, 'readwrite', { durability: 'strict' });
+    const tx = db.transaction(allStores, 'readwrite', { durability: 'strict' });
     let outcome: StoreUpdate<T>;
     try {
-      const values = await Promise.all(keys.map((k) => tx.store.get(k) as Promise<unknown>));
-      outcome = change(new Map(keys.map((k, i) => [k, values[i]])));
-      for (const [k, v] of outcome.writes) void tx.store.put(v, k).catch(() => undefined);
+      const preferences = tx.objectStore(ProgressSchema.preferences);
+      const cardStore = tx.objectStore(ProgressSchema.reviewCards);
+      const [values, cards] = await Promise.all([
+        Promise.all(keys.map((k) => preferences.get(k) as Promise<unknown>)),
+        Promise.all(reviewCards.map((id) => cardStore.get(id) as Promise<unknown>)),
+      ]);
+      const read = new Map(keys.map((k, i) => [k, values[i]]));
+      const snapshot = {
+        values: read,
+        reviewCards: new Map(reviewCards.map((id, i) => [id, cards[i]])),
+      };
+      outcome = change(read, snapshot);
+      const quiet = () => undefined;
+      for (const [k, v] of outcome.writes) void preferences.put(v, k).catch(quiet);
+      const log = tx.objectStore(ProgressSchema.answerLog);
+      // A refused entry (an id logged already) aborts the whole transaction.
+      for (const answer of outcome.answers ?? []) void log.add(answer).catch(quiet);
+      for (const card of outcome.reviewCards ?? []) void cardStore.put(card).catch(quiet);
     } catch (error) {
       abortQuietly(tx);
       throw error;
@@ -64,28 +155,96 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
     return outcome.result;
   }
 
+  async firstAnswers<E>(
+    questionIds: readonly string[],
+    decode: (value: unknown) => E | undefined,
+  ): Promise<Map<string, E>> {
+    const tx = (await this.connection()).transaction(ProgressSchema.answerLog, 'readonly');
+    const index = tx.store.index(ProgressSchema.answerLogIndexes.questionId);
+    const first = new Map<string, E>();
+    await Promise.all(
+      questionIds.map(async (questionId) => {
+        // Entries of one question come in the order written; the first one that reads wins.
+        let cursor = await index.openCursor(questionId);
+        while (cursor) {
+          const entry = decode(cursor.value);
+          if (entry !== undefined) {
+            first.set(questionId, entry);
+            return;
+          }
+          cursor = await cursor.continue();
+        }
+      }),
+    );
+    await tx.done;
+    return first;
+  }
+
+  async answerLog(): Promise<unknown[]> {
+    return (await this.connection()).getAll(ProgressSchema.answerLog);
+  }
+
+  async reviewDue(now: string): Promise<{ dueCount: number; nextDue: string | undefined }> {
+    const tx = (await this.connection()).transaction(ProgressSchema.reviewCards, 'readonly');
+    const index = tx.store.index(ProgressSchema.reviewCardIndexes.due);
+    const [dueCount, next] = await Promise.all([
+      index.count(IDBKeyRange.upperBound(now)),
+      index.openKeyCursor(IDBKeyRange.lowerBound(now, true)),
+    ]);
+    const nextDue = typeof next?.key === 'string' ? next.key : undefined;
+    await tx.done;
+    return { dueCount, nextDue };
+  }
+
+  async dueReviewCards(now: string): Promise<unknown[]> {
+    const db = await this.connection();
+    return db.getAllFromIndex(
+      ProgressSchema.reviewCards,
+      ProgressSchema.reviewCardIndexes.due,
+      IDBKeyRange.upperBound(now),
+    );
+  }
+
   private connection(): Promise<IDBPDatabase> {
+    if (this.outdated) {
+      return Promise.reject(new StorageOutdatedError('A newer version of the app is running'));
+    }
     this.db ??= this.connect();
     return this.db;
+  }
+
+  private becomeOutdated(): void {
+    this.db = null;
+    if (this.outdated) return;
+    this.outdated = true;
+    this.options.onOutdated?.();
   }
 
   private connect(): Promise<IDBPDatabase> {
     const forget = () => {
       this.db = null;
     };
-    const opening = openDB(this.name, 1, {
-      upgrade(db) {
-        db.createObjectStore(objectStoreName);
-      },
-      // A newer version of the app in another tab needs the database: let it go, reopen later.
-      blocking(_current, _next, event) {
+    const clock = this.options.clock ?? (() => new Date());
+    const opening = openDB(this.name, ProgressSchema.version, {
+      upgrade: (db, oldVersion, _newVersion, tx) =>
+        upgradeSchema(db, oldVersion, tx as unknown as UpgradeTransaction, clock()),
+      // A newer version of the app in another tab needs the database: let it go, and ask for
+      // a reload rather than reopen it with this tab's older code.
+      blocking: (_current, _next, event) => {
         (event.target as IDBDatabase).close();
-        forget();
+        this.becomeOutdated();
       },
       terminated: forget,
     });
-    opening.catch(forget);
-    return opening;
+    return opening.catch((error: unknown) => {
+      forget();
+      // The database is of a newer version than this code knows.
+      if (error instanceof DOMException && error.name === 'VersionError') {
+        this.becomeOutdated();
+        throw new StorageOutdatedError('The stored data is of a newer version of the app');
+      }
+      throw error;
+    });
   }
 }
 
@@ -98,6 +257,8 @@ function abortQuietly(tx: { abort(): void; done: Promise<void> }): void {
   }
 }
 
-export function openIndexedDbPreferencesStore(): Promise<PreferencesStore> {
-  return IndexedDbPreferencesStore.open();
+export function openIndexedDbPreferencesStore(
+  options: IndexedDbStoreOptions = {},
+): Promise<PreferencesStore> {
+  return IndexedDbPreferencesStore.open(progressDatabaseName, options);
 }

@@ -1,8 +1,27 @@
 import type { Achievement } from '../models/achievement';
-import { parseLocalDateTime } from '../models/localDateTime';
+import {
+  decodeAnswerLogEntry,
+  type AnswerLogEntry,
+  type AnswerSource,
+  type GivenAnswer,
+} from '../models/answerLog';
+import { formatLocalDateTime, parseLocalDateTime } from '../models/localDateTime';
 import type { UserProgress } from '../models/userProgress';
 import { openIndexedDbPreferencesStore } from './indexedDbPreferencesStore';
-import { readCount, readFlag, readText, type PreferencesStore } from './preferencesStore';
+import {
+  readCount,
+  readFlag,
+  readText,
+  type PreferencesStore,
+  type StoreUpdate,
+} from './preferencesStore';
+import { randomUuid } from './randomUuid';
+import {
+  decodeReviewCard,
+  type DueReview,
+  type ReviewCard,
+  type ReviewSummary,
+} from './reviewCard';
 import {
   accuracyOf,
   achievementProgress,
@@ -25,9 +44,20 @@ export const progressChannelName = 'corvexa-progress';
 export interface ProgressRepositoryOptions {
   /** Channel on which committed changes are announced and other tabs' changes heard. */
   readonly channelName?: string | null;
+  /** Makes the answer log's entry ids (tests give fixed ones). */
+  readonly newId?: () => string;
 }
 
 type Listener = () => void;
+
+/** A topic or practice answer to keep in the log beside the record's event. */
+export interface LoggedAnswer {
+  readonly source: Exclude<AnswerSource, 'review'>;
+  readonly answer: GivenAnswer;
+}
+
+type ReviewScheduler = typeof import('./reviewScheduler');
+const loadReviewScheduler = (): Promise<ReviewScheduler> => import('./reviewScheduler');
 
 /**
  * The only code that reads or writes the learner's stored state. Each event operation is
@@ -39,11 +69,14 @@ export class ProgressRepository {
 
   /** The app's repository, on IndexedDB and the real clock, created on first use. */
   static get instance(): ProgressRepository {
-    ProgressRepository.shared ??= new ProgressRepository(
-      openIndexedDbPreferencesStore,
-      () => new Date(),
-      { channelName: progressChannelName },
-    );
+    if (ProgressRepository.shared === undefined) {
+      const repository: ProgressRepository = new ProgressRepository(
+        () => openIndexedDbPreferencesStore({ onOutdated: () => repository.storageOutdated() }),
+        () => new Date(),
+        { channelName: progressChannelName },
+      );
+      ProgressRepository.shared = repository;
+    }
     return ProgressRepository.shared;
   }
 
@@ -56,6 +89,10 @@ export class ProgressRepository {
    * is open, the next event writes this back (with its change) instead of starting afresh.
    */
   private known: UserProgress | null = null;
+  private readonly unlockListeners = new Set<(ids: readonly string[]) => void>();
+  private readonly outdatedListeners = new Set<Listener>();
+  private isOutdated = false;
+  private scheduler: Promise<ReviewScheduler> | null = null;
 
   constructor(
     private readonly openStore: () => Promise<PreferencesStore>,
@@ -93,14 +130,91 @@ export class ProgressRepository {
     return true;
   }
 
-  // `at`: when the learner acted, for a caller that could not call at that moment.
-  saveAnsweredQuestion(
+  /**
+   * Counts a first answer in the record. With `logged`, the answer also goes into the answer
+   * log (and a wrong one into review) in the same transaction, so the two never disagree.
+   * `at`: when the learner acted, for a caller that could not call at that moment.
+   */
+  async saveAnsweredQuestion(
     topicId: string,
     questionId: string,
     isCorrect: boolean,
     at: Date = this.clock(),
+    logged?: LoggedAnswer,
   ): Promise<boolean> {
-    return this.runEvent(at, () => answerChange(topicId, questionId, isCorrect));
+    const entry =
+      logged && this.logEntry(topicId, questionId, logged.source, logged.answer, isCorrect, at);
+    return this.runEvent(at, () => answerChange(topicId, questionId, isCorrect), entry);
+  }
+
+  /**
+   * Logs an answer given in review and reschedules its question. The record and its totals
+   * stay as they are: a question in review has been answered before.
+   */
+  async saveReviewAnswer(
+    topicId: string,
+    questionId: string,
+    answer: GivenAnswer,
+    isCorrect: boolean,
+    at: Date = this.clock(),
+  ): Promise<boolean> {
+    const entry = this.logEntry(topicId, questionId, 'review', answer, isCorrect, at);
+    const scheduler = await this.reviewScheduler();
+    const store = await this.preferences;
+    await store.update({ keys: [], reviewCards: [questionId] }, (_values, { reviewCards }) =>
+      this.withAnswer({ writes: new Map(), result: null }, entry, reviewCards, scheduler),
+    );
+    this.afterCommit();
+    return true;
+  }
+
+  /** Each question's first logged answer, wherever it was given. */
+  async getFirstAnswers(
+    questionIds: readonly string[],
+  ): Promise<ReadonlyMap<string, AnswerLogEntry>> {
+    return (await this.preferences).firstAnswers(questionIds, decodeAnswerLogEntry);
+  }
+
+  /** The whole answer log in the order it was written; damaged entries are left out. */
+  async getAnswerLog(): Promise<AnswerLogEntry[]> {
+    const values = await (await this.preferences).answerLog();
+    return values.map(decodeAnswerLogEntry).filter((e) => e !== undefined);
+  }
+
+  /** How many questions are due for review now, and when the next one is due. */
+  async getReviewSummary(): Promise<ReviewSummary> {
+    const now = formatLocalDateTime(this.clock());
+    const { dueCount, nextDue } = await (await this.preferences).reviewDue(now);
+    return { dueCount, nextDue: nextDue === undefined ? undefined : parseLocalDateTime(nextDue) };
+  }
+
+  /** The questions due for review now, most overdue first; of one topic when one is given. */
+  async getDueReviews(topicId?: string): Promise<DueReview[]> {
+    const now = formatLocalDateTime(this.clock());
+    const cards = (await (await this.preferences).dueReviewCards(now)).map(decodeReviewCard);
+    return cards
+      .filter((c) => c !== undefined && (topicId === undefined || c.topicId === topicId))
+      .map((c) => ({
+        questionId: c!.questionId,
+        topicId: c!.topicId,
+        due: parseLocalDateTime(c!.due),
+      }));
+  }
+
+  /** Whether practice moves on by itself after a right answer; on unless turned off. */
+  async getMoveOnAfterRightAnswer(): Promise<boolean> {
+    const key = StoreKeys.moveOnAfterRightAnswer;
+    return readFlag(await (await this.preferences).getMany([key]), key) !== false;
+  }
+
+  async setMoveOnAfterRightAnswer(moveOn: boolean): Promise<boolean> {
+    const store = await this.preferences;
+    await store.update([], () => ({
+      writes: new Map([[StoreKeys.moveOnAfterRightAnswer, moveOn]]),
+      result: null,
+    }));
+    this.afterCommit();
+    return true;
   }
 
   saveQuizScore(topicId: string, score: number, at: Date = this.clock()): Promise<boolean> {
@@ -177,22 +291,97 @@ export class ProgressRepository {
     return () => this.restoreListeners.delete(listener);
   }
 
+  /** Calls `listener` with the ids an event of this tab unlocked, in catalogue order. */
+  onAchievementsUnlocked(listener: (ids: readonly string[]) => void): () => void {
+    this.unlockListeners.add(listener);
+    return () => this.unlockListeners.delete(listener);
+  }
+
+  /**
+   * Calls `listener` once a newer version of the app has taken the stored data over; from then
+   * on every operation fails until the page is reloaded.
+   */
+  onStorageOutdated(listener: Listener): () => void {
+    if (this.isOutdated) listener();
+    else this.outdatedListeners.add(listener);
+    return () => this.outdatedListeners.delete(listener);
+  }
+
+  /** Called by the store when it has let the database go to a newer version. */
+  storageOutdated(): void {
+    if (this.isOutdated) return;
+    this.isOutdated = true;
+    for (const listener of this.outdatedListeners) listener();
+    this.outdatedListeners.clear();
+  }
+
   /** Closes the change channel (tests; the app's repository lives for the whole run). */
   close(): void {
     this.channel?.close();
     this.channel = null;
   }
 
-  private async runEvent(now: Date, change: (now: Date) => ProgressChange): Promise<boolean> {
+  private async runEvent(
+    now: Date,
+    change: (now: Date) => ProgressChange,
+    entry?: AnswerLogEntry,
+  ): Promise<boolean> {
+    // The scheduler is needed only once something goes into review, and is loaded before the
+    // transaction: a transaction does not outlive a wait for anything but its own requests.
+    const scheduler =
+      entry !== undefined && (!entry.correct || entry.source === 'review')
+        ? await this.reviewScheduler()
+        : undefined;
     // The time is taken when the learner acted, not when the queued write runs.
     const store = await this.preferences;
-    const { changed, progress, restored } = await store.update(eventKeys, (values) =>
-      ProgressEvent.apply(values, now, change(now), this.clock(), this.known),
+    const reads = { keys: eventKeys, reviewCards: entry ? [entry.questionId] : [] };
+    const { changed, progress, restored, unlocked } = await store.update(
+      reads,
+      (values, { reviewCards }) => {
+        const event = ProgressEvent.apply(values, now, change(now), this.clock(), this.known);
+        return entry ? this.withAnswer(event, entry, reviewCards, scheduler) : event;
+      },
     );
     if (progress) this.known = progress;
-    if (changed) this.afterCommit();
+    if (changed || entry) this.afterCommit();
     if (restored) for (const listener of this.restoreListeners) listener();
+    if (unlocked.length > 0) for (const listener of this.unlockListeners) listener(unlocked);
     return true;
+  }
+
+  /** An update that also logs `entry` and moves its question's review card on. */
+  private withAnswer<T>(
+    update: StoreUpdate<T>,
+    entry: AnswerLogEntry,
+    stored: ReadonlyMap<string, unknown>,
+    scheduler: ReviewScheduler | undefined,
+  ): StoreUpdate<T> {
+    const card = scheduler?.reviewCardAfter(decodeReviewCard(stored.get(entry.questionId)), entry);
+    const reviewCards: ReviewCard[] = card === undefined ? [] : [card];
+    return { ...update, answers: [entry], reviewCards };
+  }
+
+  private logEntry(
+    topicId: string,
+    questionId: string,
+    source: AnswerSource,
+    answer: GivenAnswer,
+    correct: boolean,
+    at: Date,
+  ): AnswerLogEntry {
+    const id = (this.options.newId ?? randomUuid)();
+    return { id, questionId, topicId, source, answer, correct, at: formatLocalDateTime(at) };
+  }
+
+  private reviewScheduler(): Promise<ReviewScheduler> {
+    if (this.scheduler === null) {
+      const loading = loadReviewScheduler();
+      loading.catch(() => {
+        if (this.scheduler === loading) this.scheduler = null;
+      });
+      this.scheduler = loading;
+    }
+    return this.scheduler;
   }
 
   private afterCommit(): void {

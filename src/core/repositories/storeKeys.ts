@@ -7,6 +7,13 @@ export const StoreKeys = {
   longestStreak: 'longest_streak',
   lastActivityDate: 'last_activity_date',
   achievementPrefix: 'achievement_',
+  /**
+   * When the answer log began, on a device upgraded from the first release: answers before it
+   * are only in the record's totals. Absent when the log holds every answer.
+   */
+  answerLogStarted: 'answer_log_started',
+  /** Whether practice moves on by itself after a right answer (true unless set to false). */
+  moveOnAfterRightAnswer: 'move_on_after_right_answer',
   achievementDateSuffix: '_date',
 } as const;
 
