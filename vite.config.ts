@@ -59,6 +59,11 @@ export default defineConfig({
     }),
     contentSecurityPolicyMeta(),
   ],
+  build: {
+    // A browser without modulepreload still loads the same chunks when they are imported; the
+    // polyfill only cost start-up bytes.
+    modulePreload: { polyfill: false },
+  },
   preview: {
     port: 4173,
     strictPort: true,
