@@ -67,6 +67,8 @@ test('the topic, after its quiz, goes back home with "Back to Topics"', async ({
   const before = await page.evaluate(() => history.length);
   await page.getByRole('link', { name: 'Limits, 0 of 3 questions answered' }).tap();
   await expect(title(page, 'Limits')).toBeVisible();
+  // all() takes the cards present at that moment: wait for every one of them first.
+  await expect(page.getByRole('article')).toHaveCount(3);
   for (const article of await page.getByRole('article').all()) {
     const options = article.getByRole('radio');
     if ((await options.count()) > 0) await options.first().tap();
