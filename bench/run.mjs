@@ -399,7 +399,11 @@ try {
       await app.context.close();
     }
 
-    run.logged = await loggedProfile();
+    // The seeded profile is a figure of its own: a failure there leaves the other figures standing.
+    run.logged = await loggedProfile().catch((error) => {
+      notes.add(`Seeded profile: not measured (${error.message.split('\n')[0]}).`);
+      return { dueCount: null, restore: null };
+    });
 
     const copy = await launch({ throttled: true });
     try {
