@@ -1,4 +1,4 @@
-import { parseLocalDateTime } from './localDateTime';
+import { isLocalDateTime } from './localDateTime';
 
 /** Where an answer was given. */
 export const AnswerSource = {
@@ -36,16 +36,6 @@ function isGivenAnswer(value: unknown): value is GivenAnswer {
     typeof value === 'string' ||
     (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0)
   );
-}
-
-function isLocalDateTime(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    parseLocalDateTime(value);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /**

@@ -100,3 +100,14 @@ export function parseLocalDateTime(text: string): Date {
   if (Number.isNaN(date.getTime())) throw new RangeError(`Invalid date-time: ${text}`);
   return date;
 }
+
+/** Whether a stored value is local date-time text this module can read back. */
+export function isLocalDateTime(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    parseLocalDateTime(value);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,4 +1,4 @@
-import { parseLocalDateTime } from '../models/localDateTime';
+import { isLocalDateTime } from '../models/localDateTime';
 
 /**
  * A question in review, as the store keeps it: when it is next due and the scheduler's memory
@@ -32,23 +32,13 @@ const numberFields = [
   'state',
 ] as const;
 
-function isDateTime(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    parseLocalDateTime(value);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** A stored card read back; undefined when it is damaged, so the question starts afresh. */
 export function decodeReviewCard(value: unknown): ReviewCard | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const v = value as Record<string, unknown>;
   if (typeof v.questionId !== 'string' || typeof v.topicId !== 'string') return undefined;
-  if (!isDateTime(v.due)) return undefined;
-  if (v.lastReview !== null && !isDateTime(v.lastReview)) return undefined;
+  if (!isLocalDateTime(v.due)) return undefined;
+  if (v.lastReview !== null && !isLocalDateTime(v.lastReview)) return undefined;
   for (const field of numberFields) {
     const n = v[field];
     if (typeof n !== 'number' || !Number.isFinite(n) || n < 0) return undefined;
