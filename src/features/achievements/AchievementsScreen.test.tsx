@@ -7,12 +7,8 @@ import {
 } from '../../core/repositories/preferencesStore';
 import { allQuestions } from '../../data/content/questions';
 import { allTopics } from '../../data/content/topics';
-import { renderAchievements, testRepository } from './testing';
-
-const at = (day: number, hour: number) => new Date(2025, 2, day, hour, 0);
-
-/** Lets every pending store read finish and the tiles draw what they got. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+import { marchAt, settle } from '../../testing/clock';
+import { renderApp, testRepository } from '../../testing/renderApp';
 
 const tile = (title: string) => screen.getByRole('listitem', { name: title });
 
@@ -33,7 +29,7 @@ afterEach(() => {
 
 describe('AchievementsScreen', () => {
   it('on a fresh install shows five sections in kind order, every tile locked at 0%', async () => {
-    renderAchievements(testRepository());
+    renderApp('/achievements');
     await settle();
 
     expect(screen.getByRole('heading', { level: 1, name: 'Achievements' })).toBeInTheDocument();
@@ -67,13 +63,13 @@ describe('AchievementsScreen', () => {
   });
 
   it('unlocks "Scholar" once all 17 topics are completed, and shows 94% at 16', async () => {
-    const repository = testRepository({ clock: () => at(7, 10) });
+    const { repository } = testRepository({ clock: () => marchAt(7, 10) });
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(at(7, 12));
+    vi.setSystemTime(marchAt(7, 12));
     expect(allTopics).toHaveLength(17);
     for (const topic of allTopics.slice(0, 16)) await repository.markTopicComplete(topic.id);
 
-    const first = renderAchievements(repository);
+    const first = renderApp('/achievements', { repository });
     await settle();
     expect(tileState('Scholar')).toEqual({
       unlocked: false,
@@ -87,7 +83,7 @@ describe('AchievementsScreen', () => {
     const last = allTopics[16];
     if (last === undefined) throw new Error('no seventeenth topic');
     await repository.markTopicComplete(last.id);
-    renderAchievements(repository);
+    renderApp('/achievements', { repository });
     await settle();
     expect(tileState('Scholar')).toEqual({
       unlocked: true,
@@ -100,12 +96,12 @@ describe('AchievementsScreen', () => {
   });
 
   it('with 35 correct first answers out of 44 shows "Sharp Mind" full at 100% and still locked', async () => {
-    const repository = testRepository({ clock: () => at(7, 10) });
+    const { repository } = testRepository({ clock: () => marchAt(7, 10) });
     // The 9 wrong answers come first, so the running accuracy never reaches 80%.
     allQuestions.slice(0, 44).forEach((q, i) => {
       void repository.saveAnsweredQuestion(q.topicId, q.id, i >= 9);
     });
-    renderAchievements(repository);
+    renderApp('/achievements', { repository });
     await settle();
 
     expect(tileState('Sharp Mind')).toEqual({
@@ -119,10 +115,10 @@ describe('AchievementsScreen', () => {
   });
 
   it('truncates the percentage without losing a point to rounding', async () => {
-    const repository = testRepository({
-      initial: [['user_progress', '{"totalCorrectAnswers":29,"totalAnswers":29}']],
+    const { repository } = testRepository({
+      stored: [['user_progress', '{"totalCorrectAnswers":29,"totalAnswers":29}']],
     });
-    renderAchievements(repository);
+    renderApp('/achievements', { repository });
     await settle();
 
     // 29/100 is 28.999… in floating point; it must still read 29%.
@@ -132,14 +128,14 @@ describe('AchievementsScreen', () => {
   });
 
   it.each([
-    ['30 hours', 'Unlocked yesterday', at(9, 5)],
-    ['20 hours, across midnight,', 'Unlocked today', at(8, 19)],
+    ['30 hours', 'Unlocked yesterday', marchAt(9, 5)],
+    ['20 hours, across midnight,', 'Unlocked today', marchAt(8, 19)],
   ])('words an unlock %s ago as "%s"', async (_case, line, now) => {
-    const repository = testRepository({ clock: () => at(7, 23) });
+    const { repository } = testRepository({ clock: () => marchAt(7, 23) });
     await repository.saveAnsweredQuestion('limits', 'lim_q1', true);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
-    renderAchievements(repository);
+    renderApp('/achievements', { repository });
     await settle();
 
     const firstSteps = within(tile('First Steps'));
@@ -149,7 +145,7 @@ describe('AchievementsScreen', () => {
   it('shows the initial look while the store is slow, then what it holds', async () => {
     let open: (store: PreferencesStore) => void = () => undefined;
     const opening = new Promise<PreferencesStore>((resolve) => (open = resolve));
-    renderAchievements(testRepository({ open: () => opening }));
+    renderApp('/achievements', { open: () => opening });
     await settle();
     expect(tileState('First Steps')).toEqual({
       unlocked: false,
@@ -172,8 +168,8 @@ describe('AchievementsScreen', () => {
   });
 
   it('refresh reads every unlocked flag again but keeps the loaded progress and date', async () => {
-    const repository = testRepository({ clock: () => at(7, 10) });
-    const first = renderAchievements(repository);
+    const { repository } = testRepository({ clock: () => marchAt(7, 10) });
+    const first = renderApp('/achievements', { repository });
     await settle();
     expect(tileState('First Steps').locked).toBe(true);
 
@@ -200,24 +196,22 @@ describe('AchievementsScreen', () => {
     first.unmount();
 
     // Opening the screen again loads the date and progress afresh.
-    renderAchievements(repository);
+    renderApp('/achievements', { repository });
     await settle();
     expect(tileState('First Steps').dateLine).toMatch(/^Unlocked /);
     expect(tileState('Getting Started').percent).toBe('10%');
   });
 
   it('shows damaged stored values as locked or undated instead of failing', async () => {
-    renderAchievements(
-      testRepository({
-        initial: [
-          ['user_progress', '{not json'],
-          ['achievement_first_question', true],
-          ['achievement_first_question_date', 'last Tuesday'],
-          ['achievement_streak_3', 'yes'],
-          ['current_streak', -4],
-        ],
-      }),
-    );
+    renderApp('/achievements', {
+      stored: [
+        ['user_progress', '{not json'],
+        ['achievement_first_question', true],
+        ['achievement_first_question_date', 'last Tuesday'],
+        ['achievement_streak_3', 'yes'],
+        ['current_streak', -4],
+      ],
+    });
     await settle();
 
     expect(tileState('First Steps')).toEqual({
@@ -231,9 +225,9 @@ describe('AchievementsScreen', () => {
   });
 
   it('shows every tile locked when the store cannot be opened', async () => {
-    renderAchievements(
-      testRepository({ open: () => Promise.reject(new Error('storage disabled')) }),
-    );
+    renderApp('/achievements', {
+      open: () => Promise.reject(new Error('storage disabled')),
+    });
     await settle();
 
     expect(screen.getAllByText('Locked', { exact: true })).toHaveLength(allAchievements.length);

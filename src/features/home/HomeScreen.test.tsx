@@ -11,7 +11,8 @@ import {
   progressProvider,
   saveAnswerAction,
 } from '../../shared/state/providers';
-import { renderHome, testNow } from './testing';
+import { testNow } from '../../testing/clock';
+import { progressEntry, renderApp, type TestStore } from '../../testing/renderApp';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -23,10 +24,7 @@ const answered = (topicId: string, count: number) =>
     .slice(0, count)
     .map((q) => q.id);
 
-const progressText = (progress: UserProgress) =>
-  [StoreKeys.userProgress, progress.toJsonText()] as const;
-
-async function settled(store: ReturnType<typeof renderHome>['store']) {
+async function settled(store: TestStore) {
   await waitFor(() => expect(store.get(progressProvider).status).not.toBe('loading'));
 }
 
@@ -48,7 +46,7 @@ const allTopicCards = () =>
 
 describe('HomeScreen', () => {
   it('shows the title, header, four sections in order and a card per topic', async () => {
-    const { store } = renderHome();
+    const { store } = renderApp('/');
     await settled(store);
 
     expect(screen.getByRole('heading', { level: 1, name: 'Corvexa' })).toBeInTheDocument();
@@ -82,7 +80,7 @@ describe('HomeScreen', () => {
   });
 
   it('shows zeros and empty progress on a first run', async () => {
-    const { store } = renderHome();
+    const { store } = renderApp('/');
     await settled(store);
 
     expect(screen.getByText('0 Topics')).toBeInTheDocument();
@@ -107,9 +105,9 @@ describe('HomeScreen', () => {
         ['derivatives', [...answered('derivatives', 5), 'der_old_1', 'der_old_2']],
       ]),
     });
-    const { store } = renderHome({
+    const { store } = renderApp('/', {
       stored: [
-        progressText(progress),
+        progressEntry(progress),
         [StoreKeys.currentStreak, 5],
         // Active yesterday, as the test clock sees it, so the streak still holds.
         [StoreKeys.lastActivityDate, previousDayKey(dayKey(testNow))],
@@ -138,7 +136,7 @@ describe('HomeScreen', () => {
 
   it('follows progress changes during the visit but reads the streak only once', async () => {
     const getCurrentStreak = vi.spyOn(ProgressRepository.prototype, 'getCurrentStreak');
-    const { store, router, user } = renderHome();
+    const { store, router, user, location } = renderApp('/');
     await settled(store);
     await waitFor(() => expect(getCurrentStreak).toHaveBeenCalledTimes(1));
 
@@ -154,14 +152,14 @@ describe('HomeScreen', () => {
 
     // Leaving and coming back builds a new screen, which reads the streak again.
     await user.click(screen.getByRole('link', { name: 'Practice' }));
-    expect(screen.getByText('At /practice')).toBeInTheDocument();
+    expect(location()).toBe('/practice');
     await act(() => router.navigate('/', { replace: true }));
     expect(await screen.findByText('1 Day Streak')).toBeInTheDocument();
     expect(getCurrentStreak).toHaveBeenCalledTimes(2);
   });
 
   it('shows zeros, and no error, when the store cannot be opened', async () => {
-    const { store } = renderHome({
+    const { store } = renderApp('/', {
       open: () => Promise.reject(new DOMException('Storage is disabled.', 'SecurityError')),
     });
     await settled(store);
@@ -183,12 +181,12 @@ describe('HomeScreen', () => {
       '/topic/cvx_syntax',
     ],
   ])('%s is a link that pushes its location', async (_what, name, path) => {
-    const { router, user } = renderHome();
+    const { router, user, location } = renderApp('/');
     const link = screen.getByRole('link', { name });
     expect(link).toHaveAttribute('href', path);
     await user.click(link);
 
-    expect(screen.getByText(`At ${path}`)).toBeInTheDocument();
+    expect(location()).toBe(path);
     expect(router.state.historyAction).toBe('PUSH');
     expect(screen.queryByRole('heading', { name: 'Corvexa' })).not.toBeInTheDocument();
     await act(() => router.navigate(-1));
@@ -196,7 +194,7 @@ describe('HomeScreen', () => {
   });
 
   it('names the Achievements action in a tooltip too', () => {
-    renderHome();
+    renderApp('/');
     expect(screen.getByRole('link', { name: 'Achievements' })).toHaveAttribute(
       'title',
       'Achievements',
@@ -204,9 +202,9 @@ describe('HomeScreen', () => {
   });
 
   it('opens a topic from the keyboard', async () => {
-    const { user } = renderHome();
+    const { user, location } = renderApp('/');
     card('Limits, 0 of 3 questions answered').focus();
     await user.keyboard('{Enter}');
-    expect(screen.getByText('At /topic/limits')).toBeInTheDocument();
+    expect(location()).toBe('/topic/limits');
   });
 });

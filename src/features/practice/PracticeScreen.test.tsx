@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderPractice, shownLocation } from './testing';
+import { renderApp } from '../../testing/renderApp';
 
 const countGroup = () => screen.getByRole('radiogroup', { name: 'Number of Questions' });
 const categoryGroup = () => screen.getByRole('radiogroup', { name: 'Category (Optional)' });
@@ -10,8 +10,8 @@ const checked = (group: HTMLElement) =>
     .map((radio) => radio.textContent);
 
 describe('PracticeScreen', () => {
-  it('opens with 10 questions from all topics selected', () => {
-    renderPractice('/practice');
+  it('opens with 10 questions from all topics selected', async () => {
+    renderApp('/practice');
     expect(screen.getByRole('heading', { level: 1, name: 'Practice Mode' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 2, name: 'Random Practice' })).toBeInTheDocument();
     expect(
@@ -54,15 +54,15 @@ describe('PracticeScreen', () => {
       location: '/practice/session?count=5&category=calculus',
     },
   ])('after tapping $taps, "Start Practice" goes to $location', async ({ taps, location }) => {
-    const { user, router } = renderPractice('/practice');
+    const { user, router } = renderApp('/practice');
     for (const name of taps) await user.click(screen.getByRole('radio', { name }));
     await user.click(screen.getByRole('button', { name: 'Start Practice' }));
     expect(router.state.location.pathname + router.state.location.search).toBe(location);
     expect(router.state.historyAction).toBe('PUSH');
   });
 
-  it('starts one session however fast "Start Practice" is pressed twice', () => {
-    const { router } = renderPractice('/practice');
+  it('starts one session however fast "Start Practice" is pressed twice', async () => {
+    const { router } = renderApp('/practice');
     const moves: string[] = [];
     router.subscribe((state) => moves.push(state.location.key));
     const start = screen.getByRole('button', { name: 'Start Practice' });
@@ -75,13 +75,13 @@ describe('PracticeScreen', () => {
   });
 
   it('goes home with "Back to Home"', async () => {
-    const { user } = renderPractice('/practice');
+    const { user, location } = renderApp('/practice');
     await user.click(screen.getByRole('button', { name: 'Back to Home' }));
-    expect(shownLocation()).toBe('/');
+    expect(location()).toBe('/');
   });
 
   it('is worked by keyboard: one tab stop per group, arrows move and select', async () => {
-    const { user, router } = renderPractice('/practice');
+    const { user, router } = renderApp('/practice');
     await user.tab();
     expect(screen.getByRole('button', { name: 'Back' })).toHaveFocus();
     await user.tab();
@@ -116,7 +116,7 @@ describe('PracticeScreen', () => {
   });
 
   it('selects the focused choice with Space or Enter', async () => {
-    const { user } = renderPractice('/practice');
+    const { user } = renderApp('/practice');
     const twenty = screen.getByRole('radio', { name: '20' });
     // A tap puts the focus on a box; the keys then act on the focused box.
     await user.click(twenty);

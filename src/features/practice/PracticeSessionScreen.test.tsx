@@ -6,7 +6,9 @@ import {
   randomQuestionsByCategoryProvider,
   randomQuestionsProvider,
 } from '../../shared/state/providers';
-import { answer, renderPractice, settle, shownLocation } from './testing';
+import { answerQuestion } from '../../testing/answerQuestion';
+import { settle } from '../../testing/clock';
+import { renderApp } from '../../testing/renderApp';
 
 beforeEach(() => {
   // setImmediate stays real, so the repository's queued work can be let through.
@@ -26,7 +28,7 @@ const bar = () => screen.getByRole('progressbar', { name: 'Session progress' });
 
 describe('PracticeSessionScreen', () => {
   it('runs ten questions with a pause after each, then shows the score and time taken', async () => {
-    const { store, repo } = renderPractice('/practice/session?count=10');
+    const { store, repository: repo } = renderApp('/practice/session?count=10');
     const questions = store.get(randomQuestionsProvider(10));
     expect(questions).toHaveLength(10);
 
@@ -40,7 +42,7 @@ describe('PracticeSessionScreen', () => {
     // Right on even positions: 5 of 10.
     for (const [i, question] of questions.entries()) {
       expect(header(i + 1, 10)).toBeInTheDocument();
-      answer(question, i % 2 === 0);
+      answerQuestion(question, i % 2 === 0);
       await advance(1499);
       // The verdict stays; the learner cannot move on yet.
       expect(header(i + 1, 10)).toBeInTheDocument();
@@ -71,10 +73,10 @@ describe('PracticeSessionScreen', () => {
   });
 
   it('retries the same questions in the same order from 0 and counts a second session', async () => {
-    const { store, repo } = renderPractice('/practice/session?count=5');
+    const { store, repository: repo } = renderApp('/practice/session?count=5');
     const questions = store.get(randomQuestionsProvider(5));
     for (const question of questions) {
-      answer(question, true);
+      answerQuestion(question, true);
       await advance(1500);
     }
     expect(screen.getByText('5 / 5')).toBeInTheDocument();
@@ -89,7 +91,7 @@ describe('PracticeSessionScreen', () => {
 
     for (const [i, question] of questions.entries()) {
       expect(screen.getByRole('article')).toHaveTextContent(question.text);
-      answer(question, i === 0);
+      answerQuestion(question, i === 0);
       await advance(1500);
     }
     expect(screen.getByText('1 / 5')).toBeInTheDocument();
@@ -104,14 +106,14 @@ describe('PracticeSessionScreen', () => {
   });
 
   it('saves an answer given just before leaving, but neither scores it nor counts a session', async () => {
-    const { store, repo, router } = renderPractice('/practice/session?count=1');
+    const { store, repository: repo, router, location } = renderApp('/practice/session?count=1');
     const [question] = store.get(randomQuestionsProvider(1));
-    answer(question!, true);
+    answerQuestion(question!, true);
     await act(() => router.navigate('/', { replace: true }));
     // A running session asks first.
     fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
     await settle();
-    expect(shownLocation()).toBe('/');
+    expect(location()).toBe('/');
     // The pause would have completed the one-question session.
     await advance(5000);
     await settle();
@@ -123,12 +125,12 @@ describe('PracticeSessionScreen', () => {
   });
 
   it('counts whole seconds through the pauses: 60 ticks read 01:00, 6000 read 100:00', async () => {
-    const { store } = renderPractice('/practice/session?count=15');
+    const { store } = renderApp('/practice/session?count=15');
     await advance(59_000);
     expect(clock()).toHaveAccessibleName('Elapsed time 00:59');
     await advance(1000);
     expect(clock()).toHaveAccessibleName('Elapsed time 01:00');
-    answer(store.get(randomQuestionsProvider(15))[0]!, true);
+    answerQuestion(store.get(randomQuestionsProvider(15))[0]!, true);
     await advance(1000);
     expect(clock()).toHaveAccessibleName('Elapsed time 01:01');
     await advance(6000_000 - 61_000);
@@ -137,7 +139,7 @@ describe('PracticeSessionScreen', () => {
   });
 
   it('draws a category session from that category, titled by it', async () => {
-    const { store } = renderPractice('/practice/session?count=20&category=calculus');
+    const { store } = renderApp('/practice/session?count=20&category=calculus');
     const questions = store.get(
       randomQuestionsByCategoryProvider({ category: 'calculus', count: 20 }),
     );
@@ -151,7 +153,7 @@ describe('PracticeSessionScreen', () => {
     expect(header(1, 12)).toBeInTheDocument();
     expect(screen.getByRole('article')).toHaveTextContent(questions[0]!.text);
     for (const question of questions) {
-      answer(question, true);
+      answerQuestion(question, true);
       await advance(1500);
     }
     expect(screen.getByRole('heading', { level: 2, name: 'Calculus Basics' })).toBeInTheDocument();
@@ -161,28 +163,35 @@ describe('PracticeSessionScreen', () => {
   it.each([
     { query: 'count=0', why: 'nothing asked for' },
     { query: 'count=-3', why: 'a negative count' },
-    { query: 'count=abc', why: 'a count that is no number' },
     { query: 'count=5&category=geometry', why: 'a category with no topics' },
     { query: 'count=5&category=', why: 'an empty category key' },
   ])('shows the empty page for $why, and goes home from it', async ({ query }) => {
-    renderPractice(`/practice/session?${query}`);
+    const { location } = renderApp(`/practice/session?${query}`);
     expect(screen.getByRole('heading', { level: 1, name: 'Practice' })).toBeInTheDocument();
     expect(screen.getByText('No questions available.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));
-    expect(shownLocation()).toBe('/');
+    expect(location()).toBe('/');
   });
 
-  it.each(['1000000', '1e400'])('gives the whole bank for a count of %s', (count) => {
-    renderPractice(`/practice/session?count=${count}`);
-    expect(header(1, allQuestions.length)).toBeInTheDocument();
+  it.each(['1000000', '99999999999999999999'])(
+    'gives the whole bank for a count of %s',
+    async (count) => {
+      renderApp(`/practice/session?count=${count}`);
+      expect(header(1, allQuestions.length)).toBeInTheDocument();
+    },
+  );
+
+  it.each(['abc', '1e400', '5.0'])('draws the usual 10 for a count of %j', async (count) => {
+    renderApp(`/practice/session?count=${count}`);
+    expect(header(1, 10)).toBeInTheDocument();
   });
 
   it('leaves the score card for home with "Back"', async () => {
-    const { store } = renderPractice('/practice/session?count=1');
-    answer(store.get(randomQuestionsProvider(1))[0]!, false);
+    const { store, location } = renderApp('/practice/session?count=1');
+    answerQuestion(store.get(randomQuestionsProvider(1))[0]!, false);
     await advance(1500);
     expect(screen.getByText('0 / 1')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(shownLocation()).toBe('/');
+    expect(location()).toBe('/');
   });
 });

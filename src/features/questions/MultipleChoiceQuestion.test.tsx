@@ -1,14 +1,8 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../../core/theme/appTheme';
 import { MultipleChoiceQuestion } from './MultipleChoiceQuestion';
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
-);
+import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
 
 const options = ['2', '3', '4', '5'];
 
@@ -18,7 +12,7 @@ const marker = (row: HTMLElement) => row.firstElementChild as HTMLElement;
 describe('MultipleChoiceQuestion', () => {
   it('before an answer shows every option with a primary ring, no fill and no mark', () => {
     render(<MultipleChoiceQuestion options={options} onSelected={() => {}} hasAnswered={false} />, {
-      wrapper,
+      wrapper: AppThemeWrapper,
     });
     const radios = screen.getAllByRole('radio');
     expect(radios.map((r) => r.textContent)).toEqual(options);
@@ -38,7 +32,7 @@ describe('MultipleChoiceQuestion', () => {
     render(
       <MultipleChoiceQuestion options={options} onSelected={onSelected} hasAnswered={false} />,
       {
-        wrapper,
+        wrapper: AppThemeWrapper,
       },
     );
     await userEvent.click(screen.getByRole('radio', { name: '4' }));
@@ -54,7 +48,7 @@ describe('MultipleChoiceQuestion', () => {
         onSelected={() => {}}
         hasAnswered
       />,
-      { wrapper },
+      { wrapper: AppThemeWrapper },
     );
     const chosen = screen.getByRole('radio', { name: '3' });
     expect(chosen).toHaveAttribute('aria-checked', 'true');
@@ -92,7 +86,7 @@ describe('MultipleChoiceQuestion', () => {
         onSelected={() => {}}
         hasAnswered
       />,
-      { wrapper },
+      { wrapper: AppThemeWrapper },
     );
     const chosen = screen.getByRole('radio', { name: '4' });
     expect(chosen).toHaveAccessibleDescription('your answer, correct');
@@ -107,7 +101,7 @@ describe('MultipleChoiceQuestion', () => {
     render(
       <MultipleChoiceQuestion options={options} onSelected={onSelected} hasAnswered={false} />,
       {
-        wrapper,
+        wrapper: AppThemeWrapper,
       },
     );
     await user.tab();
@@ -139,7 +133,7 @@ describe('MultipleChoiceQuestion', () => {
         onSelected={onSelected}
         hasAnswered
       />,
-      { wrapper },
+      { wrapper: AppThemeWrapper },
     );
     expect(screen.getByRole('radiogroup')).toHaveAttribute('aria-disabled', 'true');
     await user.click(screen.getByRole('radio', { name: '3' }));

@@ -1,19 +1,15 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../../core/theme/appTheme';
 import { useState } from 'react';
 import { NumericalInputQuestion, toggleSign } from './NumericalInputQuestion';
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
-);
+import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
 
 function renderOpen() {
   const onSubmit = vi.fn();
-  render(<NumericalInputQuestion onSubmit={onSubmit} hasAnswered={false} />, { wrapper });
+  render(<NumericalInputQuestion onSubmit={onSubmit} hasAnswered={false} />, {
+    wrapper: AppThemeWrapper,
+  });
   return { onSubmit, field: screen.getByRole('textbox', { name: 'Your answer' }) };
 }
 
@@ -71,7 +67,9 @@ describe('NumericalInputQuestion', () => {
   });
 
   it('locks the field and drops the button while answered without a result yet', () => {
-    render(<NumericalInputQuestion onSubmit={() => {}} hasAnswered />, { wrapper });
+    render(<NumericalInputQuestion onSubmit={() => {}} hasAnswered />, {
+      wrapper: AppThemeWrapper,
+    });
     expect(screen.getByRole('textbox', { name: 'Your answer' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Submit' })).not.toBeInTheDocument();
   });
@@ -90,7 +88,7 @@ describe('NumericalInputQuestion', () => {
         onSubmit={() => {}}
         hasAnswered
       />,
-      { wrapper },
+      { wrapper: AppThemeWrapper },
     );
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
@@ -142,7 +140,7 @@ describe('NumericalInputQuestion', () => {
       );
     }
     const user = userEvent.setup();
-    render(<Host />, { wrapper });
+    render(<Host />, { wrapper: AppThemeWrapper });
     const field = screen.getByRole('textbox', { name: 'Your answer' });
     expect(field).toHaveAccessibleDescription('What is 2 - 4?');
     await user.type(field, '-2{Enter}');

@@ -1,16 +1,12 @@
-import { ThemeProvider, getContrastRatio } from '@mui/material/styles';
+import { getContrastRatio } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Question, QuestionType, type QuestionOptions } from '../../core/models/question';
 import { AppTheme } from '../../core/theme/appTheme';
 import { tintOver } from '../../core/theme/contrast';
 import { QuestionCard } from './QuestionCard';
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
-);
+import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
 
 const base = { id: 'q', topicId: 't', explanation: 'Because it is.', difficulty: 2 };
 
@@ -40,7 +36,7 @@ const numerical = new Question({
 
 function renderCard(question: Question) {
   const onAnswer = vi.fn();
-  render(<QuestionCard question={question} onAnswer={onAnswer} />, { wrapper });
+  render(<QuestionCard question={question} onAnswer={onAnswer} />, { wrapper: AppThemeWrapper });
   return { onAnswer, user: userEvent.setup() };
 }
 

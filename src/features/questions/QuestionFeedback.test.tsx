@@ -1,18 +1,12 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from '../../core/theme/appTheme';
 import { QuestionFeedback } from './QuestionFeedback';
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
-);
+import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
 
 describe('QuestionFeedback', () => {
   it('says "Correct!" with a green check on a pale green box, then the explanation', () => {
     const { container } = render(<QuestionFeedback isCorrect explanation="2 + 2 is 4." />, {
-      wrapper,
+      wrapper: AppThemeWrapper,
     });
     expect(container.firstElementChild).toHaveStyle({
       backgroundColor: 'rgba(200, 230, 201, 0.3)',
@@ -25,7 +19,7 @@ describe('QuestionFeedback', () => {
 
   it('says "Incorrect" in red on a pale red box', () => {
     const { container } = render(<QuestionFeedback isCorrect={false} explanation="It is 4." />, {
-      wrapper,
+      wrapper: AppThemeWrapper,
     });
     expect(container.firstElementChild).toHaveStyle({
       backgroundColor: 'rgba(255, 218, 214, 0.3)',
@@ -36,7 +30,7 @@ describe('QuestionFeedback', () => {
 
   it('with an empty explanation shows only the icon and the word', () => {
     const { container } = render(<QuestionFeedback isCorrect={false} explanation="" />, {
-      wrapper,
+      wrapper: AppThemeWrapper,
     });
     expect(container).toHaveTextContent(/^Incorrect$/);
     expect(container.querySelectorAll('p')).toHaveLength(1);

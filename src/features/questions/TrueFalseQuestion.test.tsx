@@ -1,19 +1,15 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../../core/theme/appTheme';
 import { TrueFalseQuestion } from './TrueFalseQuestion';
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
-);
+import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
 
 describe('TrueFalseQuestion', () => {
   it('offers "True" then "False" and reports the tapped value', async () => {
     const onSelected = vi.fn();
-    render(<TrueFalseQuestion onSelected={onSelected} hasAnswered={false} />, { wrapper });
+    render(<TrueFalseQuestion onSelected={onSelected} hasAnswered={false} />, {
+      wrapper: AppThemeWrapper,
+    });
     expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['True', 'False']);
     await userEvent.click(screen.getByRole('radio', { name: 'False' }));
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(false);
@@ -27,7 +23,7 @@ describe('TrueFalseQuestion', () => {
         onSelected={() => {}}
         hasAnswered
       />,
-      { wrapper },
+      { wrapper: AppThemeWrapper },
     );
     const chosen = screen.getByRole('radio', { name: 'False' });
     expect(chosen).toHaveAttribute('aria-checked', 'true');
@@ -43,7 +39,9 @@ describe('TrueFalseQuestion', () => {
   });
 
   it('shows no marks before an answer', () => {
-    render(<TrueFalseQuestion onSelected={() => {}} hasAnswered={false} />, { wrapper });
+    render(<TrueFalseQuestion onSelected={() => {}} hasAnswered={false} />, {
+      wrapper: AppThemeWrapper,
+    });
     expect(screen.queryByTestId('CheckIcon')).not.toBeInTheDocument();
     expect(screen.queryByTestId('CloseIcon')).not.toBeInTheDocument();
   });
@@ -51,7 +49,9 @@ describe('TrueFalseQuestion', () => {
   it('works from the keyboard: arrows only move focus, Enter and Space choose', async () => {
     const user = userEvent.setup();
     const onSelected = vi.fn();
-    render(<TrueFalseQuestion onSelected={onSelected} hasAnswered={false} />, { wrapper });
+    render(<TrueFalseQuestion onSelected={onSelected} hasAnswered={false} />, {
+      wrapper: AppThemeWrapper,
+    });
     await user.tab();
     expect(screen.getByRole('radio', { name: 'True' })).toHaveFocus();
     await user.keyboard('{ArrowRight}');
@@ -73,7 +73,7 @@ describe('TrueFalseQuestion', () => {
         onSelected={onSelected}
         hasAnswered
       />,
-      { wrapper },
+      { wrapper: AppThemeWrapper },
     );
     expect(screen.getByRole('radiogroup')).toHaveAttribute('aria-disabled', 'true');
     await user.click(screen.getByRole('radio', { name: 'False' }));

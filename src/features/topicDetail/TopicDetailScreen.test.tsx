@@ -6,20 +6,23 @@ import type { PreferencesStore } from '../../core/repositories/preferencesStore'
 import { QuestionsData } from '../../data/content/questions';
 import { TopicsData } from '../../data/content/topics';
 import { incrementPracticeSessionsAction } from '../../shared/state/providers';
-import { answer, cardOf, loadedProgress, renderTopicScreen } from './testing';
+import { answerQuestion, cardOf } from '../../testing/answerQuestion';
+import { loadedProgress, progressEntry, renderApp } from '../../testing/renderApp';
 
 const questionsOf = (topicId: string) => QuestionsData.getQuestionsByTopic(topicId);
 
 /** Answers the topic's questions in order: `right[i]` says whether the i-th is answered right. */
 function answerAll(topicId: string, right: (index: number) => boolean) {
-  questionsOf(topicId).forEach((question, i) => answer(question, right(i)));
+  questionsOf(topicId).forEach((question, i) => answerQuestion(question, right(i)));
 }
 
 const dialog = () => screen.queryByRole('dialog');
 
+const topicPath = (topicId: string) => `/topic/${encodeURIComponent(topicId)}`;
+
 describe('TopicDetailScreen', () => {
   it('shows the header, the lesson and one unanswered card per question, headings in order', async () => {
-    renderTopicScreen('number_systems');
+    renderApp(topicPath('number_systems'));
     expect(await screen.findByText('0/4 Questions Answered')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: 'Number Systems' })).toBeInTheDocument();
     expect(
@@ -54,14 +57,14 @@ describe('TopicDetailScreen', () => {
   });
 
   it('3 of 4 right: the dialog opens after the fourth answer with 75%, "Great job!" and the trophy', async () => {
-    const { repository, store } = renderTopicScreen('number_systems');
+    const { repository, store } = renderApp(topicPath('number_systems'));
     await screen.findByText('0/4 Questions Answered');
     const [q1, q2, q3, q4] = questionsOf('number_systems');
-    answer(q1!, true);
-    answer(q2!, false);
-    answer(q3!, true);
+    answerQuestion(q1!, true);
+    answerQuestion(q2!, false);
+    answerQuestion(q3!, true);
     expect(dialog()).not.toBeInTheDocument();
-    answer(q4!, true);
+    answerQuestion(q4!, true);
 
     const open = screen.getByRole('dialog', { name: 'Topic Complete!' });
     expect(within(open).getByText('You scored 3 out of 4')).toBeInTheDocument();
@@ -88,7 +91,7 @@ describe('TopicDetailScreen', () => {
   ])(
     '%s: "Keep practicing!" with the green check, and the topic is still complete',
     async (_case, topicId, right, scored, score) => {
-      const { repository, store } = renderTopicScreen(topicId);
+      const { repository, store } = renderApp(topicPath(topicId));
       await screen.findByText(/Questions Answered$/);
       answerAll(topicId, right);
       const open = screen.getByRole('dialog', { name: 'Topic Complete!' });
@@ -103,12 +106,12 @@ describe('TopicDetailScreen', () => {
 
   it('starts the answer, completion and score in that order in one turn, and opens the dialog before any finishes', async () => {
     let release: () => void = () => undefined;
-    const { repository } = renderTopicScreen('number_systems');
+    const { repository } = renderApp(topicPath('number_systems'));
     await screen.findByText('0/4 Questions Answered');
     const [q1, q2, q3, q4] = questionsOf('number_systems');
-    answer(q1!, true);
-    answer(q2!, true);
-    answer(q3!, true);
+    answerQuestion(q1!, true);
+    answerQuestion(q2!, true);
+    answerQuestion(q3!, true);
     const saveAnswer = vi.spyOn(repository, 'saveAnsweredQuestion');
     const markComplete = vi.spyOn(repository, 'markTopicComplete');
     const saveScore = vi.spyOn(repository, 'saveQuizScore');
@@ -116,7 +119,7 @@ describe('TopicDetailScreen', () => {
     const held = new Promise<boolean>((resolve) => (release = () => resolve(true)));
     for (const spy of [saveAnswer, markComplete, saveScore]) spy.mockImplementation(() => held);
 
-    answer(q4!, true);
+    answerQuestion(q4!, true);
     expect(screen.getByRole('dialog', { name: 'Topic Complete!' })).toBeInTheDocument();
     expect(saveAnswer).toHaveBeenCalledWith('number_systems', q4!.id, true);
     expect(markComplete).toHaveBeenCalledWith('number_systems');
@@ -136,16 +139,18 @@ describe('TopicDetailScreen', () => {
       totalAnswers: 2,
       totalCorrectAnswers: 2,
     });
-    const { repository } = renderTopicScreen('number_systems', { progress: earlier });
+    const { repository } = renderApp(topicPath('number_systems'), {
+      stored: [progressEntry(earlier)],
+    });
     expect(await screen.findByText('2/4 Questions Answered')).toBeInTheDocument();
     for (const question of [q1!, q2!, q3!, q4!]) {
       expect(within(cardOf(question)).getByRole('status')).toBeEmptyDOMElement();
     }
-    answer(q3!, true);
-    answer(q4!, false);
+    answerQuestion(q3!, true);
+    answerQuestion(q4!, false);
     expect(dialog()).not.toBeInTheDocument();
-    answer(q1!, false);
-    answer(q2!, false);
+    answerQuestion(q1!, false);
+    answerQuestion(q2!, false);
     const open = screen.getByRole('dialog');
     expect(within(open).getByText('You scored 1 out of 4')).toBeInTheDocument();
     expect(within(open).getByText('25%')).toBeInTheDocument();
@@ -160,8 +165,8 @@ describe('TopicDetailScreen', () => {
 
   it('stored ids the topic does not show never push the header past its total', async () => {
     const ids = [...questionsOf('limits').map((q) => q.id), 'lim_q_retired'];
-    renderTopicScreen('limits', {
-      progress: new UserProgress({ answeredQuestions: new Map([['limits', ids]]) }),
+    renderApp(topicPath('limits'), {
+      stored: [progressEntry(new UserProgress({ answeredQuestions: new Map([['limits', ids]]) }))],
     });
     expect(await screen.findByText('3/3 Questions Answered')).toBeInTheDocument();
   });
@@ -172,7 +177,9 @@ describe('TopicDetailScreen', () => {
       topicScores: new Map([['limits', 100]]),
       averageScore: 100,
     });
-    const { repository } = renderTopicScreen('limits', { progress: earlier });
+    const { repository } = renderApp(topicPath('limits'), {
+      stored: [progressEntry(earlier)],
+    });
     expect(await screen.findByText('Completed')).toBeInTheDocument();
     answerAll('limits', () => false);
     await waitFor(async () =>
@@ -182,7 +189,7 @@ describe('TopicDetailScreen', () => {
 
   it('"Review Answers" closes the dialog, leaves every verdict in place and the dialog never reopens', async () => {
     const user = userEvent.setup();
-    renderTopicScreen('number_systems');
+    renderApp(topicPath('number_systems'));
     await screen.findByText('0/4 Questions Answered');
     answerAll('number_systems', () => true);
     await user.click(screen.getByRole('button', { name: 'Review Answers' }));
@@ -192,7 +199,7 @@ describe('TopicDetailScreen', () => {
       expect(within(cardOf(question)).getByText('Correct!')).toBeInTheDocument();
     }
     // A locked card takes no second answer, so nothing can open the dialog again.
-    answer(questionsOf('number_systems')[0]!, false);
+    answerQuestion(questionsOf('number_systems')[0]!, false);
     expect(dialog()).not.toBeInTheDocument();
   });
 
@@ -201,7 +208,7 @@ describe('TopicDetailScreen', () => {
     ['the first card when every answer is right', [true, true, true, true], 0],
   ])('"Review Answers" hands the focus to %s', async (_name, verdicts, landing) => {
     const user = userEvent.setup();
-    renderTopicScreen('number_systems');
+    renderApp(topicPath('number_systems'));
     await screen.findByText('0/4 Questions Answered');
     answerAll('number_systems', (i) => verdicts[i] ?? true);
     await user.click(screen.getByRole('button', { name: 'Review Answers' }));
@@ -210,7 +217,7 @@ describe('TopicDetailScreen', () => {
 
   it('numbers every card and jumps from the lesson to the quiz', async () => {
     const user = userEvent.setup();
-    renderTopicScreen('number_systems');
+    renderApp(topicPath('number_systems'));
     await screen.findByText('0/4 Questions Answered');
     questionsOf('number_systems').forEach((question, i) => {
       expect(within(cardOf(question)).getByText(`Question ${i + 1} of 4`)).toBeInTheDocument();
@@ -222,7 +229,7 @@ describe('TopicDetailScreen', () => {
 
   it('Escape closes the dialog; focus is inside it while it is open', async () => {
     const user = userEvent.setup();
-    renderTopicScreen('limits');
+    renderApp(topicPath('limits'));
     await screen.findByText('0/3 Questions Answered');
     answerAll('limits', () => true);
     const open = screen.getByRole('dialog');
@@ -234,11 +241,11 @@ describe('TopicDetailScreen', () => {
 
   it('"Back to Topics" closes the dialog and goes to the home screen, replacing the location', async () => {
     const user = userEvent.setup();
-    const { router } = renderTopicScreen('limits');
+    const { router, location } = renderApp(topicPath('limits'));
     await screen.findByText('0/3 Questions Answered');
     answerAll('limits', () => true);
     await user.click(screen.getByRole('button', { name: 'Back to Topics' }));
-    expect(await screen.findByText('Location: /')).toBeInTheDocument();
+    expect(location()).toBe('/');
     expect(router.state.historyAction).toBe('REPLACE');
     expect(dialog()).not.toBeInTheDocument();
   });
@@ -248,12 +255,12 @@ describe('TopicDetailScreen', () => {
       const shown = questionsOf('cvx_syntax');
       expect(shown).toHaveLength(30);
       expect(TopicsData.getTopicById('cvx_syntax')?.questionIds).toHaveLength(37);
-      const { store } = renderTopicScreen('cvx_syntax');
+      const { store } = renderApp(topicPath('cvx_syntax'));
       expect(await screen.findByText('0/30 Questions Answered')).toBeInTheDocument();
       expect(screen.getAllByRole('article')).toHaveLength(30);
-      shown.slice(0, 29).forEach((q, i) => answer(q, i < 21));
+      shown.slice(0, 29).forEach((q, i) => answerQuestion(q, i < 21));
       expect(dialog()).not.toBeInTheDocument();
-      answer(shown[29]!, false);
+      answerQuestion(shown[29]!, false);
       const open = screen.getByRole('dialog');
       expect(within(open).getByText('You scored 21 out of 30')).toBeInTheDocument();
       expect(within(open).getByText('70%')).toBeInTheDocument();
@@ -265,11 +272,11 @@ describe('TopicDetailScreen', () => {
     it('cvx_programming completes once, at the last of its 53 questions, never above 100%', async () => {
       const shown = questionsOf('cvx_programming');
       expect(shown).toHaveLength(53);
-      const { store } = renderTopicScreen('cvx_programming');
+      const { store } = renderApp(topicPath('cvx_programming'));
       expect(await screen.findByText('0/53 Questions Answered')).toBeInTheDocument();
-      shown.slice(0, 52).forEach((q) => answer(q, true));
+      shown.slice(0, 52).forEach((q) => answerQuestion(q, true));
       expect(dialog()).not.toBeInTheDocument();
-      answer(shown[52]!, true);
+      answerQuestion(shown[52]!, true);
       const open = screen.getByRole('dialog');
       expect(within(open).getByText('You scored 53 out of 53')).toBeInTheDocument();
       expect(within(open).getByText('100%')).toBeInTheDocument();
@@ -281,7 +288,7 @@ describe('TopicDetailScreen', () => {
   it('a topic that shows no questions says so and can never complete', async () => {
     vi.spyOn(QuestionsData, 'getQuestionsByTopic').mockReturnValue([]);
     try {
-      renderTopicScreen('limits');
+      renderApp(topicPath('limits'));
       expect(await screen.findByText('No questions available for this topic.')).toBeInTheDocument();
       expect(screen.getByText('0/0 Questions Answered')).toBeInTheDocument();
       expect(screen.queryByRole('article')).not.toBeInTheDocument();
@@ -301,13 +308,13 @@ describe('TopicDetailScreen', () => {
       ['an id of another case', 'Number_Systems'],
     ])('%s shows "Topic Not Found"; "Go Back" goes home', async (_case, topicId) => {
       const user = userEvent.setup();
-      const { router } = renderTopicScreen(topicId);
+      const { router, location } = renderApp(topicPath(topicId));
       expect(
         await screen.findByRole('heading', { level: 1, name: 'Topic Not Found' }),
       ).toBeInTheDocument();
       expect(screen.getByText('The requested topic could not be found.')).toBeInTheDocument();
       await user.click(screen.getByRole('button', { name: 'Go Back' }));
-      expect(await screen.findByText('Location: /')).toBeInTheDocument();
+      expect(location()).toBe('/');
       expect(router.state.historyAction).toBe('REPLACE');
     });
   });
@@ -315,7 +322,7 @@ describe('TopicDetailScreen', () => {
   it('shows a labelled spinner under the topic title while progress loads', async () => {
     let release: (store: PreferencesStore) => void = () => undefined;
     const opened = new Promise<PreferencesStore>((resolve) => (release = resolve));
-    const { memory } = renderTopicScreen('limits', { open: () => opened });
+    const { memory } = renderApp(topicPath('limits'), { open: () => opened });
     expect(
       await screen.findByRole('progressbar', { name: 'Loading progress' }),
     ).toBeInTheDocument();
@@ -327,17 +334,19 @@ describe('TopicDetailScreen', () => {
   });
 
   it('shows "Error loading progress" when the first load fails', async () => {
-    renderTopicScreen('limits', { open: () => Promise.reject(new Error('storage disabled')) });
+    renderApp(topicPath('limits'), {
+      open: () => Promise.reject(new Error('storage disabled')),
+    });
     expect(await screen.findByText('Error loading progress')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: 'Limits' })).toBeInTheDocument();
     expect(screen.queryByRole('article')).not.toBeInTheDocument();
   });
 
   it('a refused write replaces the quiz by "Error loading progress" for the rest of the visit', async () => {
-    const { memory, store } = renderTopicScreen('number_systems');
+    const { memory, store } = renderApp(topicPath('number_systems'));
     await screen.findByText('0/4 Questions Answered');
     memory.refuseWrites = true;
-    answer(questionsOf('number_systems')[0]!, true);
+    answerQuestion(questionsOf('number_systems')[0]!, true);
     expect(await screen.findByText('Error loading progress')).toBeInTheDocument();
     expect(screen.queryByRole('article')).not.toBeInTheDocument();
     // A later operation loads the record again; the visit still shows the error.

@@ -1,17 +1,11 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../../core/theme/appTheme';
 import { AppScaffold } from './AppScaffold';
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
-);
+import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
 
 describe('AppScaffold', () => {
   it('has no app bar without a title', () => {
-    render(<AppScaffold body={<p>Content</p>} />, { wrapper });
+    render(<AppScaffold body={<p>Content</p>} />, { wrapper: AppThemeWrapper });
     expect(screen.queryByRole('banner')).not.toBeInTheDocument();
     expect(screen.getByRole('main')).toHaveTextContent('Content');
   });
@@ -19,7 +13,7 @@ describe('AppScaffold', () => {
   it('shows the title and actions, and no back control unless asked', () => {
     render(
       <AppScaffold title="Corvexa" actions={<button>Achievements</button>} body={<p>Body</p>} />,
-      { wrapper },
+      { wrapper: AppThemeWrapper },
     );
     expect(screen.getByRole('heading', { name: 'Corvexa' })).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Achievements']);
@@ -34,7 +28,7 @@ describe('AppScaffold', () => {
         actions={<button>Refresh</button>}
         body={<p>Body</p>}
       />,
-      { wrapper },
+      { wrapper: AppThemeWrapper },
     );
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
@@ -46,7 +40,7 @@ describe('AppScaffold', () => {
   });
 
   it('lifts the app bar while the page is scrolled under it', () => {
-    render(<AppScaffold title="Topic" body={<p>Body</p>} />, { wrapper });
+    render(<AppScaffold title="Topic" body={<p>Body</p>} />, { wrapper: AppThemeWrapper });
     const bar = screen.getByRole('banner');
     const scrollTo = (y: number) => {
       Object.defineProperty(window, 'pageYOffset', { value: y, configurable: true });

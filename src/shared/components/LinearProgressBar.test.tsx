@@ -1,13 +1,7 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from '../../core/theme/appTheme';
 import { LinearProgressBar } from './LinearProgressBar';
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
-);
+import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
 
 describe('LinearProgressBar', () => {
   it.each([
@@ -18,7 +12,7 @@ describe('LinearProgressBar', () => {
     { current: 7, total: 5, width: '100%', color: '#2E7D32', now: '100' },
   ])('$current of $total fills $width in $color', ({ current, total, width, color, now }) => {
     render(<LinearProgressBar current={current} total={total} height={4} showLabel={false} />, {
-      wrapper,
+      wrapper: AppThemeWrapper,
     });
     const bar = screen.getByRole('progressbar', { name: 'Progress' });
     expect(bar).toHaveAttribute('aria-valuenow', now);
@@ -30,7 +24,7 @@ describe('LinearProgressBar', () => {
   it('shows a label only when asked', () => {
     const { rerender } = render(
       <LinearProgressBar current={3} total={4} height={4} showLabel={false} />,
-      { wrapper },
+      { wrapper: AppThemeWrapper },
     );
     expect(screen.queryByText('3 / 4')).not.toBeInTheDocument();
     rerender(<LinearProgressBar current={3} total={4} height={4} showLabel />);

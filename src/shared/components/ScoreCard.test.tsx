@@ -1,14 +1,8 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../../core/theme/appTheme';
 import { ScoreCard, timeText } from './ScoreCard';
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
-);
+import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
 
 function renderCard(correctAnswers: number, totalQuestions: number, timeTaken = 65) {
   const onRetry = vi.fn();
@@ -22,7 +16,7 @@ function renderCard(correctAnswers: number, totalQuestions: number, timeTaken = 
       onBack={onBack}
       timeTaken={timeTaken}
     />,
-    { wrapper },
+    { wrapper: AppThemeWrapper },
   );
   return { onRetry, onBack };
 }

@@ -1,13 +1,7 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from '../../core/theme/appTheme';
 import { TopicProgressIndicator } from './TopicProgressIndicator';
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <ThemeProvider theme={AppTheme.lightTheme}>{children}</ThemeProvider>
-);
+import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
 
 describe('TopicProgressIndicator', () => {
   it.each([
@@ -25,7 +19,7 @@ describe('TopicProgressIndicator', () => {
         strokeWidth={4}
         showLabel={false}
       />,
-      { wrapper },
+      { wrapper: AppThemeWrapper },
     );
     // One progress bar is announced; the rings themselves are drawing.
     const ring = screen.getByRole('progressbar', { name: 'Progress' });
@@ -43,7 +37,7 @@ describe('TopicProgressIndicator', () => {
     render(
       <TopicProgressIndicator current={1} total={2} size={88} strokeWidth={8} showLabel={false} />,
       {
-        wrapper,
+        wrapper: AppThemeWrapper,
       },
     );
     const circles = screen.getByRole('progressbar').querySelectorAll('circle');
