@@ -1,17 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { expectNoAxeViolations } from './support/axe';
 
 // A weekday morning, well away from midnight and daylight-saving changes.
 const start = new Date(2025, 2, 7, 10, 0);
 const hour = 60 * 60 * 1000;
 
 const tile = (page: Page, title: string) => page.getByRole('listitem', { name: title });
-
-async function expectNoAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 test('a fresh profile shows every achievement locked at 0%, with no accessibility violations', async ({
   page,

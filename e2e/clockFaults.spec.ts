@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { holdStore, progressWithAnswers, releaseStore } from './support/progress';
 import { readStorageMap } from './support/storage';
+import { questionCard } from './support/cards';
 
 // Local times; the browser runs in the machine's zone, so the day keys below are local days.
 const at = (day: number, hours: number, minutes = 0, seconds = 0, ms = 0) =>
   new Date(2025, 2, day, hours, minutes, seconds, ms);
 const lastTenthOfMarch7 = at(7, 23, 59, 59, 900);
 
-const card = (page: Page, text: string) => page.getByRole('article', { name: text, exact: true });
 /** The multiple-choice cards of the topic shown, in order. */
 const choiceCard = (page: Page, index: number) =>
   page
@@ -40,7 +40,7 @@ test('an answer tapped at 23:59:59.9 whose save commits after midnight counts fo
 
   // Another tab's long write keeps the store busy, so this save commits only after midnight.
   await holdStore(page);
-  const integers = card(page, 'Every integer is also a rational number.');
+  const integers = questionCard(page, 'Every integer is also a rational number.');
   await integers.getByRole('radio', { name: 'True', exact: true }).tap();
   await expect(integers.getByText('Correct!', { exact: true })).toBeVisible();
   await page.clock.runFor(700);
@@ -56,7 +56,7 @@ test('an answer tapped at 23:59:59.9 whose save commits after midnight counts fo
   await expect(page.getByText('1/4 Questions Answered')).toBeVisible();
 
   // The next answer, just after midnight, is the next day's activity.
-  const minusFive = card(page, 'Which of these number sets contains -5?');
+  const minusFive = questionCard(page, 'Which of these number sets contains -5?');
   await minusFive.getByRole('radio', { name: 'Integers', exact: true }).tap();
   await progressWithAnswers(page, 2);
   expect(await streakKeys(page)).toEqual({ current: 2, longest: 2, last: '2025-03-08' });

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { expectNoAxeViolations } from './support/axe';
 
 const sections = [
   [
@@ -125,8 +125,7 @@ test('the list scrolls the last card clear of the floating Practice action', asy
 test('the home screen has no accessibility violations', async ({ page }) => {
   await openHome(page);
   await expect(page.getByText('0 Day Streak')).toBeVisible();
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations).toEqual([]);
+  await expectNoAxeViolations(page);
 });
 
 test('the keyboard reaches every action in reading order, with a visible focus ring', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { answerNumberSystems } from './support/cards';
 import {
-  answerNumberSystems,
   collectPageErrors,
   readStorageMap,
   readStoredProgress,

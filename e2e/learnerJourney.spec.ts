@@ -1,6 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { expectNoAxeViolations } from './support/axe';
+import { questionCard } from './support/cards';
 
 /** The four questions of "Number Systems", in the order the topic shows them. */
 const numberSystems = {
@@ -23,15 +24,9 @@ const numberSystems = {
   },
 } as const;
 
-const card = (page: Page, text: string) => page.getByRole('article', { name: text, exact: true });
 const topicCard = (page: Page, title: string) =>
   page.getByRole('link', { name: new RegExp(`^${title}, \\d+ of \\d+ questions answered$`) });
 const completionDialog = (page: Page) => page.getByRole('dialog', { name: 'Topic Complete!' });
-
-async function expectNoAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 async function isFocused(locator: Locator): Promise<boolean> {
   return locator.evaluate((element) => element === document.activeElement);
@@ -74,21 +69,23 @@ test('a fresh learner completes "Number Systems" by touch, and a reload keeps it
   await expect(page.getByText('0/4 Questions Answered')).toBeVisible();
 
   const q = numberSystems;
-  await card(page, q.notRational.text)
+  await questionCard(page, q.notRational.text)
     .getByRole('radio', { name: q.notRational.right, exact: true })
     .tap();
-  await expect(card(page, q.notRational.text).getByText('Correct!', { exact: true })).toBeVisible();
-  await card(page, q.integerRational.text)
+  await expect(
+    questionCard(page, q.notRational.text).getByText('Correct!', { exact: true }),
+  ).toBeVisible();
+  await questionCard(page, q.integerRational.text)
     .getByRole('radio', { name: q.integerRational.wrong, exact: true })
     .tap();
   await expect(
-    card(page, q.integerRational.text).getByText('Incorrect', { exact: true }),
+    questionCard(page, q.integerRational.text).getByText('Incorrect', { exact: true }),
   ).toBeVisible();
-  await card(page, q.containsMinusFive.text)
+  await questionCard(page, q.containsMinusFive.text)
     .getByRole('radio', { name: q.containsMinusFive.right, exact: true })
     .tap();
   await expect(completionDialog(page)).toBeHidden();
-  await card(page, q.repeatingDecimal.text)
+  await questionCard(page, q.repeatingDecimal.text)
     .getByRole('radio', { name: q.repeatingDecimal.right, exact: true })
     .tap();
 
@@ -125,13 +122,17 @@ test('the same quiz with the keyboard alone, from the home screen to the dialog 
   const q = numberSystems;
   // Each question is one tab stop; the arrows move within it and Space or Enter answers.
   const choose = async (text: string, keys: string[], answer: string) => {
-    await tabTo(page, card(page, text).getByRole('radio').first());
+    await tabTo(page, questionCard(page, text).getByRole('radio').first());
     for (const key of keys) await page.keyboard.press(key);
-    await expect(card(page, text).getByRole('radio', { name: answer, exact: true })).toBeFocused();
+    await expect(
+      questionCard(page, text).getByRole('radio', { name: answer, exact: true }),
+    ).toBeFocused();
   };
   await choose(q.notRational.text, ['ArrowDown', 'ArrowDown'], q.notRational.right);
   await page.keyboard.press('Space');
-  await expect(card(page, q.notRational.text).getByText('Correct!', { exact: true })).toBeVisible();
+  await expect(
+    questionCard(page, q.notRational.text).getByText('Correct!', { exact: true }),
+  ).toBeVisible();
   await choose(q.integerRational.text, [], q.integerRational.right);
   await page.keyboard.press('Enter');
   await choose(q.containsMinusFive.text, ['ArrowRight'], q.containsMinusFive.right);
@@ -154,14 +155,20 @@ test('by keyboard: a typed answer, then "Review Answers" hands the focus to the 
 }) => {
   await page.goto('/topic/limits');
   await expect(page.getByText('0/3 Questions Answered')).toBeVisible();
-  const typed = card(page, 'What is lim(x→3) (x² + 1)?');
+  const typed = questionCard(page, 'What is lim(x→3) (x² + 1)?');
   await tabTo(page, typed.getByRole('textbox', { name: 'Your answer' }));
   await page.keyboard.type('10');
   await page.keyboard.press('Enter');
   await expect(typed.getByText('Correct!', { exact: true })).toBeVisible();
-  await tabTo(page, card(page, 'What is lim(x→2) (x² - 4)/(x - 2)?').getByRole('radio').first());
+  await tabTo(
+    page,
+    questionCard(page, 'What is lim(x→2) (x² - 4)/(x - 2)?').getByRole('radio').first(),
+  );
   await page.keyboard.press('Space');
-  const last = card(page, 'A limit exists only if both left-hand and right-hand limits are equal.');
+  const last = questionCard(
+    page,
+    'A limit exists only if both left-hand and right-hand limits are equal.',
+  );
   await tabTo(page, last.getByRole('radio', { name: 'True', exact: true }));
   await page.keyboard.press('Space');
 
@@ -183,15 +190,19 @@ test.describe('accessibility of the topic screen and its dialog', () => {
     await expect(page.getByText('0/4 Questions Answered')).toBeVisible();
     await expectNoAxeViolations(page);
 
-    await card(page, 'What is 2 + 3 × 4?').getByRole('radio', { name: '14', exact: true }).tap();
-    await card(page, 'Simplify: 2³ × 2⁴').getByRole('radio', { name: '4⁷', exact: true }).tap();
-    const zeroPower = card(page, 'What is 5⁰?');
+    await questionCard(page, 'What is 2 + 3 × 4?')
+      .getByRole('radio', { name: '14', exact: true })
+      .tap();
+    await questionCard(page, 'Simplify: 2³ × 2⁴')
+      .getByRole('radio', { name: '4⁷', exact: true })
+      .tap();
+    const zeroPower = questionCard(page, 'What is 5⁰?');
     await zeroPower.getByRole('textbox', { name: 'Your answer' }).fill('1');
     await zeroPower.getByRole('button', { name: 'Submit' }).tap();
     await expect(zeroPower.getByText('Correct!', { exact: true })).toBeVisible();
     await expectNoAxeViolations(page);
 
-    const roots = card(page, 'Evaluate: √(16) + √(9)');
+    const roots = questionCard(page, 'Evaluate: √(16) + √(9)');
     await roots.getByRole('textbox', { name: 'Your answer' }).fill('5');
     await roots.getByRole('button', { name: 'Submit' }).tap();
     const dialog = completionDialog(page);
@@ -212,21 +223,21 @@ test.describe('accessibility of the topic screen and its dialog', () => {
     await expectNoAxeViolations(page);
 
     const q = numberSystems;
-    await card(page, q.integerRational.text)
+    await questionCard(page, q.integerRational.text)
       .getByRole('radio', { name: 'True', exact: true })
       .tap();
     await expect(
-      card(page, q.integerRational.text).getByText('Correct!', { exact: true }),
+      questionCard(page, q.integerRational.text).getByText('Correct!', { exact: true }),
     ).toBeVisible();
     await expectNoAxeViolations(page);
 
-    await card(page, q.notRational.text)
+    await questionCard(page, q.notRational.text)
       .getByRole('radio', { name: q.notRational.right, exact: true })
       .tap();
-    await card(page, q.containsMinusFive.text)
+    await questionCard(page, q.containsMinusFive.text)
       .getByRole('radio', { name: q.containsMinusFive.right, exact: true })
       .tap();
-    await card(page, q.repeatingDecimal.text)
+    await questionCard(page, q.repeatingDecimal.text)
       .getByRole('radio', { name: q.repeatingDecimal.right, exact: true })
       .tap();
     await expect(completionDialog(page).getByText('100%')).toBeVisible();

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { topicSummaries } from '../src/data/content/topicCatalogue';
+import { expectNoAxeViolations } from './support/axe';
 
 /** Texts of the lesson that a reader sees outside code, one per text node. */
 const textOutsideCode = (page: Page) =>
@@ -49,8 +49,7 @@ test.describe('every lesson at 320 px', () => {
       }
       expect(await sidewaysScrolling(page)).toEqual({ scrollers: [], page: false });
 
-      const results = await new AxeBuilder({ page }).analyze();
-      expect(results.violations).toEqual([]);
+      await expectNoAxeViolations(page);
     });
   }
 });

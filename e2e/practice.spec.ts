@@ -1,16 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { expectNoAxeViolations } from './support/axe';
 
 // A weekday morning, well away from midnight and daylight-saving changes.
 const start = new Date(2025, 2, 7, 10, 0);
 
 type Way = 'touch' | 'keyboard';
-
-async function expectNoAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 /** Opens the setup page with the clock stopped: from here time moves only when told. */
 async function openSetup(page: Page) {

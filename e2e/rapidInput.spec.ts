@@ -2,10 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { progressWithAnswers } from './support/progress';
 import { readStoredProgress } from './support/storage';
+import { questionCard } from './support/cards';
 
-const card = (page: Page, text: string) => page.getByRole('article', { name: text, exact: true });
 const option = (page: Page, question: string, name: string) =>
-  card(page, question).getByRole('radio', { name, exact: true });
+  questionCard(page, question).getByRole('radio', { name, exact: true });
 
 /** Clicks each element in turn within one task, before the app can redraw in between. */
 async function clickAtOnce(...targets: Locator[]) {
@@ -34,7 +34,8 @@ test('double and triple taps on the options of a quiz count each question once',
   await page.clock.install({ time: new Date(2025, 2, 7, 10, 0) });
   await page.goto('/topic/number_systems');
   await expect(page.getByText('0/4 Questions Answered')).toBeVisible();
-  const verdicts = (question: string) => card(page, question).getByText(/^(Correct!|Incorrect)$/);
+  const verdicts = (question: string) =>
+    questionCard(page, question).getByText(/^(Correct!|Incorrect)$/);
 
   const notRational = 'Which of the following is NOT a rational number?';
   await option(page, notRational, 'π (pi)').dblclick();
@@ -87,7 +88,7 @@ test('Enter and "Submit" pressed together on a numerical question submit one ans
   page,
 }) => {
   await page.goto('/topic/basic_operations');
-  const sum = card(page, 'Evaluate: √(16) + √(9)');
+  const sum = questionCard(page, 'Evaluate: √(16) + √(9)');
   const field = sum.getByRole('textbox', { name: 'Your answer' });
   await field.fill('7');
   // Enter in the field submits its form; the button's click does too, in the same task.
@@ -101,7 +102,7 @@ test('Enter and "Submit" pressed together on a numerical question submit one ans
   await expect(sum.getByText('Correct!', { exact: true })).toHaveCount(1);
 
   // The same with real key and touch input racing each other.
-  const fourth = card(page, 'What is 5⁰?');
+  const fourth = questionCard(page, 'What is 5⁰?');
   const fourthField = fourth.getByRole('textbox', { name: 'Your answer' });
   await fourthField.fill('1');
   const submit = await centre(fourth.getByRole('button', { name: 'Submit' }));

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './support/test';
+import { expectNoAxeViolations } from './support/axe';
 
 test('the app starts at the home screen under its title', async ({ page }) => {
   const problems: string[] = [];
@@ -47,8 +47,7 @@ test.describe('locations that match no route', () => {
   test('has no accessibility violations', async ({ page }) => {
     await page.goto('/settings');
     await expect(page.getByText('Page not found: /settings')).toBeVisible();
-    const results = await new AxeBuilder({ page }).analyze();
-    expect(results.violations).toEqual([]);
+    await expectNoAxeViolations(page);
   });
 });
 

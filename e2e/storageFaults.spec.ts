@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import { answerPracticeQuestion } from './support/practice';
 import { expect, test } from './support/test';
-import {
-  answerNumberSystems,
-  collectPageErrors,
-  pageToday,
-  readStorage,
-  readStoredProgress,
-} from './support/storage';
+import { answerNumberSystems } from './support/cards';
+import { collectPageErrors, pageToday, readStorage, readStoredProgress } from './support/storage';
 
 // Faults are injected in the page before the app's scripts run; the app itself is unchanged.
 

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { answerNumberSystems } from './support/cards';
 import {
-  answerNumberSystems,
   collectPageErrors,
   readStorage,
   readStorageMap,
