@@ -1,43 +1,9 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesStore } from '../core/repositories/preferencesStore';
-import { ProgressRepository } from '../core/repositories/progressRepository';
-import { AppTheme } from '../core/theme/appTheme';
-import { progressRepositoryProvider } from '../shared/state/providers';
-import { appRoutes, withoutTrailingSlash } from './appRouter';
+import { renderApp } from '../testing/renderApp';
+import { withoutTrailingSlash } from './appRouter';
 
-/** The whole route table in a memory router, opened at `entries` (the last one shown). */
-function renderRoutes(...entries: string[]) {
-  const memory = new MemoryPreferencesStore();
-  const repository = new ProgressRepository(
-    () => Promise.resolve(memory),
-    () => new Date(2025, 2, 7, 10, 0),
-    { channelName: null },
-  );
-  const store = createStore();
-  store.set(progressRepositoryProvider, repository);
-  const router = createMemoryRouter(appRoutes, {
-    initialEntries: entries,
-    initialIndex: entries.length - 1,
-  });
-  render(
-    <Provider store={store}>
-      <ThemeProvider theme={AppTheme.lightTheme}>
-        <RouterProvider router={router} />
-      </ThemeProvider>
-    </Provider>,
-  );
-  const where = () => router.state.location.pathname + router.state.location.search;
-  return { router, where, user: userEvent.setup() };
-}
-
-// Each screen's chunk is imported on its first visit, which takes a while on a busy machine.
-const slow = { timeout: 20_000 };
-const heading = (name: string) => screen.findByRole('heading', { level: 1, name }, slow);
+const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
 const home = () => heading('Corvexa');
 
 describe('getting around', () => {
@@ -46,7 +12,7 @@ describe('getting around', () => {
     ['Practice', 'Practice Mode'],
     ['Limits, 0 of 3 questions answered', 'Limits'],
   ])('the link %s pushes its screen, whose Back control returns home', async (link, title) => {
-    const { router, user } = renderRoutes('/');
+    const { router, user } = renderApp('/');
     await home();
     await user.click(screen.getByRole('link', { name: link }));
     await heading(title);
@@ -60,21 +26,21 @@ describe('getting around', () => {
 
   it.each(['/topic/limits', '/topic/nosuch', '/practice', '/achievements', '/practice/session'])(
     '%s opened directly goes home on Back, replacing itself',
-    async (location) => {
+    async (path) => {
       // An entry before it that this visit did not see is never walked into.
-      const { router, user, where } = renderRoutes('/achievements', location);
-      await user.click(await screen.findByRole('button', { name: 'Back' }, slow));
-      if (location === '/practice/session') {
+      const { router, user, location } = renderApp(['/achievements', path]);
+      await user.click(await screen.findByRole('button', { name: 'Back' }));
+      if (path === '/practice/session') {
         await user.click(await screen.findByRole('button', { name: 'Leave' }));
       }
       await home();
-      expect(where()).toBe('/');
+      expect(location()).toBe('/');
       expect(router.state.historyAction).toBe('REPLACE');
     },
   );
 
   it('a double tap on Back goes back one screen only', async () => {
-    const { router, where } = renderRoutes('/');
+    const { router, location } = renderApp('/');
     await home();
     await act(() => router.navigate('/practice'));
     await act(() => router.navigate('/achievements'));
@@ -86,11 +52,11 @@ describe('getting around', () => {
       back.click();
     });
     await heading('Practice Mode');
-    expect(where()).toBe('/practice');
+    expect(location()).toBe('/practice');
   });
 
   it('a leave control goes back to the screen it names, else replaces to it', async () => {
-    const { router, user, where } = renderRoutes('/');
+    const { router, user, location } = renderApp('/');
     await user.click(await screen.findByRole('link', { name: 'Practice' }));
     await user.click(await screen.findByRole('button', { name: 'Back to Home' }));
     await home();
@@ -104,11 +70,11 @@ describe('getting around', () => {
     // Back from here returns to achievements, not to the setup that was left.
     await act(() => router.navigate(-1));
     await heading('Achievements');
-    expect(where()).toBe('/achievements');
+    expect(location()).toBe('/achievements');
   });
 
   it('moves focus to the new screen heading after each move, not at start', async () => {
-    const { router, user } = renderRoutes('/');
+    const { router, user } = renderApp('/');
     await home();
     expect(document.activeElement).toBe(document.body);
     await user.click(screen.getByRole('link', { name: 'Achievements' }));
@@ -125,8 +91,8 @@ describe('getting around', () => {
     ['/achievements/', 'Achievements'],
     ['/topic/limits/', 'Limits'],
     ['/practice/session/?count=5', 'Practice'],
-  ])('%s shows the screen of the path without the slash', async (location, title) => {
-    renderRoutes(location);
+  ])('%s shows the screen of the path without the slash', async (path, title) => {
+    renderApp(path);
     await heading(title);
   });
 
@@ -140,23 +106,23 @@ describe('getting around', () => {
   });
 
   it('a running session asks before Back leaves it, and stays when told to', async () => {
-    const { router, user, where } = renderRoutes('/practice', '/practice/session?count=5');
+    const { router, user, location } = renderApp(['/practice', '/practice/session?count=5']);
     await heading('Practice');
     await user.click(screen.getByRole('button', { name: 'Back' }));
     const dialog = await screen.findByRole('dialog', { name: 'Leave this session?' });
     expect(dialog).toHaveAccessibleDescription('Answers so far are not counted.');
     await user.click(screen.getByRole('button', { name: 'Stay' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(where()).toBe('/practice/session?count=5');
+    expect(location()).toBe('/practice/session?count=5');
 
     // The browser's Back asks too; the control works again after staying.
     await act(() => router.navigate(-1));
     await user.click(await screen.findByRole('button', { name: 'Stay' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(where()).toBe('/practice/session?count=5');
+    expect(location()).toBe('/practice/session?count=5');
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await user.click(await screen.findByRole('button', { name: 'Leave' }));
     await home();
-    expect(where()).toBe('/');
+    expect(location()).toBe('/');
   });
 });

@@ -57,14 +57,19 @@ export function testRepository({ stored = [], clock = testClock, open }: RenderA
 
 /**
  * Mounts the whole app at `path`: the real route table on a memory router, the app's theme, a
- * fresh store and a repository of its own on the memory backend.
+ * fresh store and a repository of its own on the memory backend. Given a list of paths, the
+ * history holds them all and the app shows the last.
  */
-export function renderApp(path: string, options: RenderAppOptions = {}) {
+export function renderApp(path: string | readonly string[], options: RenderAppOptions = {}) {
+  const entries = typeof path === 'string' ? [path] : [...path];
   const built = testRepository(options);
   const repository = options.repository ?? built.repository;
   const store = createStore();
   store.set(progressRepositoryProvider, repository);
-  const router = createMemoryRouter(loadedRoutes, { initialEntries: [path] });
+  const router = createMemoryRouter(loadedRoutes, {
+    initialEntries: entries,
+    initialIndex: entries.length - 1,
+  });
   const user = userEvent.setup();
   const view = render(
     <Provider store={store}>

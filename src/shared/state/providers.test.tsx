@@ -27,8 +27,8 @@ import {
   topicQuestionsProvider,
   type ProgressState,
 } from './providers';
+import { testClock as clock } from '../../testing/clock';
 
-const clock = () => new Date(2025, 2, 7, 10, 0);
 const repositories: ProgressRepository[] = [];
 
 afterEach(() => {
