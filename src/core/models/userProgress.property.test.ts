@@ -2,45 +2,13 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { formatLocalDateTime } from './localDateTime';
 import { UserProgress, UserProgressFormatError, type UserProgressJson } from './userProgress';
-
-/** Ids as they come from the catalogue, from other versions, or from someone's editor. */
-const id = fc.oneof(
-  fc.constantFrom('number_systems', 'ns_q1', '__proto__', 'constructor', 'toString', 'prototype'),
-  fc.string({ maxLength: 10 }),
-);
-
-// About 1200 BC to AD 5100: four- and six-digit years, both sides of year 0.
-const instant = fc.date({ noInvalidDate: true, min: new Date(-1e14), max: new Date(1e14) });
-const safeInteger = fc.oneof(
-  fc.integer({ min: 0, max: 1000 }),
-  fc.constantFrom(Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER, -1),
-  fc.maxSafeInteger(),
-);
-// JSON has no negative zero, and no average is ever one.
-const finite = fc.double({ noNaN: true, noDefaultInfinity: true }).map((x) => x + 0);
-
-const record = fc
-  .record({
-    completed: fc.array(fc.tuple(id, instant), { maxLength: 4 }),
-    answered: fc.array(fc.tuple(id, fc.array(id, { maxLength: 4 })), { maxLength: 4 }),
-    scores: fc.array(fc.tuple(id, safeInteger), { maxLength: 4 }),
-    sessions: safeInteger,
-    average: finite,
-    correct: safeInteger,
-    answers: safeInteger,
-  })
-  .map(
-    (r) =>
-      new UserProgress({
-        completedTopics: new Map(r.completed),
-        answeredQuestions: new Map(r.answered),
-        topicScores: new Map(r.scores),
-        totalPracticeSessions: r.sessions,
-        averageScore: r.average,
-        totalCorrectAnswers: r.correct,
-        totalAnswers: r.answers,
-      }),
-  );
+import {
+  finiteNumbers,
+  instants,
+  progressIds,
+  safeIntegers,
+  userProgresses,
+} from '../../testing/userProgressArbitraries';
 
 /** Decodes, or gives the error; anything but a format error is a crash. */
 function decode(read: () => UserProgress): UserProgress | UserProgressFormatError {
@@ -123,13 +91,13 @@ const notAnInteger = fc.oneof(
 /** A map field holding `value`s, sometimes one bad entry among good ones. */
 function mapField(value: fc.Arbitrary<unknown>, wrong: fc.Arbitrary<unknown>) {
   const entries = (v: fc.Arbitrary<unknown>) =>
-    fc.array(fc.tuple(id, v), { maxLength: 3 }).map((e) => Object.fromEntries(e));
+    fc.array(fc.tuple(progressIds, v), { maxLength: 3 }).map((e) => Object.fromEntries(e));
   return fc.oneof(
     good(fc.constantFrom(absent, null)),
     good(entries(value)),
     bad(
       fc
-        .tuple(entries(value), id, wrong)
+        .tuple(entries(value), progressIds, wrong)
         .map(([object, key, v]) => ({ ...object, ...Object.fromEntries([[key, v]]) })),
     ),
     bad(notAnObject),
@@ -142,22 +110,22 @@ function scalarField(value: fc.Arbitrary<unknown>, wrong: fc.Arbitrary<unknown>)
 
 const fields = {
   completedTopics: mapField(
-    instant.map(formatLocalDateTime),
+    instants.map(formatLocalDateTime),
     fc.oneof(notAText, fc.constantFrom('last Tuesday', '2025-02-30T10:00:00.000', '')),
   ),
   answeredQuestions: mapField(
-    fc.array(id, { maxLength: 3 }),
+    fc.array(progressIds, { maxLength: 3 }),
     fc.oneof(
-      fc.tuple(fc.array(id, { maxLength: 2 }), notAText).map(([ids, x]) => [...ids, x]),
+      fc.tuple(fc.array(progressIds, { maxLength: 2 }), notAText).map(([ids, x]) => [...ids, x]),
       fc.string(),
       fc.constant({}),
     ),
   ),
-  topicScores: mapField(safeInteger, notAnInteger),
-  totalPracticeSessions: scalarField(safeInteger, notAnInteger),
-  averageScore: scalarField(finite, fc.oneof(fc.string(), fc.boolean(), fc.constant([]))),
-  totalCorrectAnswers: scalarField(safeInteger, notAnInteger),
-  totalAnswers: scalarField(safeInteger, notAnInteger),
+  topicScores: mapField(safeIntegers, notAnInteger),
+  totalPracticeSessions: scalarField(safeIntegers, notAnInteger),
+  averageScore: scalarField(finiteNumbers, fc.oneof(fc.string(), fc.boolean(), fc.constant([]))),
+  totalCorrectAnswers: scalarField(safeIntegers, notAnInteger),
+  totalAnswers: scalarField(safeIntegers, notAnInteger),
   // Over every field of the JSON form: a field added there must be given its cases here.
 } satisfies Record<keyof UserProgressJson, unknown>;
 
@@ -217,7 +185,7 @@ describe('UserProgress.fromJsonText on a damaged record text', () => {
       insert: fc.oneof(fc.string({ maxLength: 3 }), fc.constantFrom('.0', 'e9', '"', '{', ']')),
     });
     fc.assert(
-      fc.property(record, damage, (progress, { at, cut, insert }) => {
+      fc.property(userProgresses, damage, (progress, { at, cut, insert }) => {
         const text = progress.toJsonText();
         const i = at % (text.length + 1);
         const damaged = text.slice(0, i) + insert + text.slice(i + cut);
@@ -236,7 +204,7 @@ describe('UserProgress.fromJsonText on a damaged record text', () => {
 describe('what toJSON writes', () => {
   it('decodes to the same record, through a JSON encoder or as the value itself', () => {
     fc.assert(
-      fc.property(record, (progress) => {
+      fc.property(userProgresses, (progress) => {
         const viaEncoder = UserProgress.fromJson(JSON.parse(JSON.stringify(progress.toJSON())));
         expect(content(viaEncoder)).toEqual(content(progress));
         expect(content(UserProgress.fromJson(progress.toJSON()))).toEqual(content(progress));
@@ -250,7 +218,7 @@ describe('what toJSON writes', () => {
 
   it('keeps every completion at the same wall-clock time, to the millisecond', () => {
     fc.assert(
-      fc.property(fc.array(fc.tuple(id, instant), { maxLength: 4 }), (completed) => {
+      fc.property(fc.array(fc.tuple(progressIds, instants), { maxLength: 4 }), (completed) => {
         const progress = new UserProgress({ completedTopics: new Map(completed) });
         const back = UserProgress.fromJsonText(progress.toJsonText());
         expect([...back.completedTopics.keys()]).toEqual([...progress.completedTopics.keys()]);

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { UserProgress } from './userProgress';
+import { userProgresses } from '../../testing/userProgressArbitraries';
 
 const completedAt = new Date(2025, 2, 7, 14, 5, 9, 123);
 
@@ -71,34 +72,8 @@ describe('UserProgress', () => {
   });
 
   it('round-trips any record through its text', () => {
-    const id = fc.string({ maxLength: 12 });
-    const int = fc.integer({ min: 0, max: 1_000_000 });
-    const record = fc
-      .record({
-        completed: fc.array(
-          fc.tuple(id, fc.date({ noInvalidDate: true, min: new Date(0), max: new Date(4e12) })),
-        ),
-        answered: fc.array(fc.tuple(id, fc.array(id, { maxLength: 4 }))),
-        scores: fc.array(fc.tuple(id, fc.integer({ min: -5, max: 200 }))),
-        sessions: int,
-        average: fc.double({ noNaN: true, noDefaultInfinity: true }),
-        correct: int,
-        answers: int,
-      })
-      .map(
-        (r) =>
-          new UserProgress({
-            completedTopics: new Map(r.completed),
-            answeredQuestions: new Map(r.answered),
-            topicScores: new Map(r.scores),
-            totalPracticeSessions: r.sessions,
-            averageScore: r.average,
-            totalCorrectAnswers: r.correct,
-            totalAnswers: r.answers,
-          }),
-      );
     fc.assert(
-      fc.property(record, (p) => {
+      fc.property(userProgresses, (p) => {
         const text = p.toJsonText();
         expect(JSON.parse(text)).toEqual(JSON.parse(JSON.stringify(p.toJSON())));
         expect(UserProgress.fromJsonText(text).toJsonText()).toBe(text);
