@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { holdStore, progressWithAnswers, releaseStore } from './support/progress';
 import { readStorageMap } from './support/storage';
 import { questionCard } from './support/cards';
+import { answerPracticeQuestion } from './support/practice';
 
 // Local times; the browser runs in the machine's zone, so the day keys below are local days.
 const at = (day: number, hours: number, minutes = 0, seconds = 0, ms = 0) =>
@@ -82,15 +83,7 @@ test.describe('a session opened straight from its location', () => {
     await expect(page.getByText('Question 1 of 5', { exact: true })).toBeVisible();
     await page.clock.pauseAt(lastTenthOfMarch7);
 
-    const shown = page.getByRole('article');
-    const field = shown.getByRole('textbox', { name: 'Your answer' });
-    if ((await field.count()) > 0) {
-      await field.fill('0');
-      await shown.getByRole('button', { name: 'Submit' }).tap();
-    } else {
-      await shown.getByRole('radio').first().tap();
-    }
-    await expect(shown.getByRole('status')).not.toBeEmpty();
+    await answerPracticeQuestion(page);
     await page.clock.runFor(700);
     release();
 

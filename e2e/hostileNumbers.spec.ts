@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
+import { questionCard } from './support/cards';
 import { expect, test } from './support/test';
 
 const solveForX = 'Solve for x: 2x + 5 = 13';
 
 async function openQuestion(page: Page) {
   await page.goto('/topic/equations');
-  const card = page.getByRole('article', { name: solveForX, exact: true });
+  const card = questionCard(page, solveForX);
   await expect(card).toBeVisible();
   return card;
 }

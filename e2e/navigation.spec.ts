@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/test';
 
 const title = (page: Page, name: string) =>
@@ -9,11 +9,6 @@ const backControl = (page: Page) => page.getByRole('button', { name: 'Back', exa
 async function openHome(page: Page) {
   await page.goto('/');
   await expect(title(page, 'Corvexa')).toBeVisible();
-}
-
-async function expectNoAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations).toEqual([]);
 }
 
 const screens = [

@@ -1,5 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { expectNoAxeViolations } from './support/axe';
+import { questionCard } from './support/cards';
+import { answerPracticeQuestion } from './support/practice';
 import { expect, test } from './support/test';
 
 // Readers as they come: on a narrow phone, zoomed in, with a larger text size, by keyboard
@@ -8,14 +10,6 @@ import { expect, test } from './support/test';
 /** A topic whose quiz holds numerical questions, and one of its number questions. */
 const numberTopic = '/topic/basic_operations';
 const numberQuestion = 'What is 5⁰?';
-
-const card = (page: Page, text: string) =>
-  page.getByRole('article').filter({ has: page.getByRole('heading', { name: text }) });
-
-async function expectNoAxeViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations).toEqual([]);
-}
 
 /** What sticks out sideways: the page's own overflow, and any heading cut short. */
 function overflow(page: Page) {
@@ -33,15 +27,7 @@ function overflow(page: Page) {
 async function finishSession(page: Page) {
   for (let i = 1; i <= 5; i++) {
     await expect(page.getByText(`Question ${i} of 5`, { exact: true })).toBeVisible();
-    const question = page.getByRole('article');
-    const field = question.getByRole('textbox', { name: 'Your answer' });
-    if ((await field.count()) > 0) {
-      await field.fill('0');
-      await question.getByRole('button', { name: 'Submit' }).click();
-    } else {
-      await question.getByRole('radio').first().click();
-    }
-    await expect(question.getByRole('status')).not.toBeEmpty();
+    await answerPracticeQuestion(page);
     await page.clock.runFor(1500);
   }
   await expect(page.getByRole('heading', { name: 'Practice Complete!' })).toBeVisible();
@@ -126,7 +112,7 @@ for (const size of narrow) {
 
     test('the number answer row is whole on screen, its field the full width', async ({ page }) => {
       await page.goto(numberTopic);
-      const question = card(page, numberQuestion);
+      const question = questionCard(page, numberQuestion);
       const row = question.locator('form');
       const field = question.getByRole('textbox', { name: 'Your answer' });
       const sign = question.getByRole('button', { name: 'Change sign' });

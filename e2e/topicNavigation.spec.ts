@@ -1,21 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { answerNumberSystems, numberSystemsQuiz, questionCard } from './support/cards';
 
-const card = (page: Page, text: string) => page.getByRole('article', { name: text, exact: true });
 const questionsHeading = (page: Page) =>
   page.getByRole('heading', { level: 2, name: 'Questions', exact: true });
 
-/** The four "Number Systems" questions in the order the topic shows them: text, right, wrong. */
-const numberSystems = [
-  ['Which of the following is NOT a rational number?', 'π (pi)', '7'],
-  ['Every integer is also a rational number.', 'True', 'False'],
-  ['Which of these number sets contains -5?', 'Integers', 'Natural numbers'],
-  ['Which fraction equals the repeating decimal 0.333…?', '1/3', '3/10'],
-] as const;
-
-async function answerNumberSystems(page: Page, wrong: ReadonlySet<number>) {
-  for (const [index, [text, right, other]] of numberSystems.entries()) {
-    const option = wrong.has(index) ? other : right;
-    await card(page, text).getByRole('radio', { name: option, exact: true }).tap();
+/** Answers the whole Number Systems quiz, wrongly at the indices in `wrong`. */
+async function answerQuiz(page: Page, wrong: ReadonlySet<number>) {
+  for (const index of numberSystemsQuiz.keys()) {
+    await answerNumberSystems(page, index, !wrong.has(index));
   }
 }
 
@@ -41,8 +34,8 @@ test('"Go to questions" near the top of the lesson scrolls to the quiz and moves
 
 test('each card says "Question n of N" above its text, on a long topic too', async ({ page }) => {
   await page.goto('/topic/number_systems');
-  for (const [index, [text]] of numberSystems.entries()) {
-    await expect(card(page, text)).toContainText(`Question ${index + 1} of 4${text}`);
+  for (const [index, { text }] of numberSystemsQuiz.entries()) {
+    await expect(questionCard(page, text)).toContainText(`Question ${index + 1} of 4${text}`);
   }
   await page.goto('/topic/cvx_programming');
   const cards = page.getByRole('region', { name: 'Questions' }).getByRole('article');
@@ -58,11 +51,11 @@ test.describe('"Review Answers" after the completion dialog', () => {
   ] as const) {
     test(`lands on ${name}`, async ({ page }) => {
       await page.goto('/topic/number_systems');
-      await answerNumberSystems(page, wrong);
+      await answerQuiz(page, wrong);
       const dialog = page.getByRole('dialog', { name: 'Topic Complete!' });
       await dialog.getByRole('button', { name: 'Review Answers' }).tap();
       await expect(dialog).toBeHidden();
-      const target = card(page, numberSystems[landing][0]);
+      const target = questionCard(page, numberSystemsQuiz[landing].text);
       await expect(target).toBeFocused();
       await expect(target).toBeInViewport();
       // Every card still holds its verdict.
