@@ -87,6 +87,12 @@ const zones = [
     from: src('*.{ts,tsx}'),
     message: 'The app root imports the layers, never the other way.',
   },
+  // The test harness is for tests: the app itself never reaches into it.
+  ...[src('!(*.test).{ts,tsx}'), src('!(testing)/**/!(*.test).{ts,tsx}')].map((target) => ({
+    target,
+    from: src('testing'),
+    message: 'Only tests import the test harness.',
+  })),
 ];
 
 export default tseslint.config(

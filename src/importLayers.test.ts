@@ -61,6 +61,10 @@ describe('import layers', () => {
     ['src/core/repositories/x.ts', "export const box = () => import('@mui/material/Box');"],
     ['src/data/content/x.ts', "import { createRoot } from 'react-dom/client';"],
     ['src/data/content/x.ts', "import { alpha } from '@mui/material/styles';"],
+    // The test harness is for tests only.
+    ['src/features/home/x.tsx', "import { renderApp } from '../../testing/renderApp';"],
+    ['src/core/models/x.ts', "import { testClock } from '../../testing/clock';"],
+    ['src/x.tsx', "export const h = () => import('./testing/renderApp');"],
   ])('%s may not %s', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([zone]);
   });
@@ -79,6 +83,12 @@ describe('import layers', () => {
     ['src/routes/x.tsx', "import { HomeScreen } from '../features/home/HomeScreen';"],
     ['src/features/home/x.tsx', "import { topicPath } from '../../shared/navigation/routePaths';"],
     ['src/routes/x.tsx', "export const s = () => import('../features/practice/PracticeScreen');"],
+    ['src/features/home/x.test.tsx', "import { renderApp } from '../../testing/renderApp';"],
+    [
+      'src/core/models/x.property.test.ts',
+      "import { instants } from '../../testing/userProgressArbitraries';",
+    ],
+    ['src/testing/x.tsx', "import { testClock } from './clock';"],
   ])('%s may %s', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([]);
   });
