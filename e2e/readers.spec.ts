@@ -182,6 +182,23 @@ test('the page scrolls as a whole: a new screen opens at its top', async ({ page
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
 });
 
+type ScrollProbe = Window & { scrollRest?: number | null };
+
+/**
+ * Presses a key that scrolls the page, and gives a probe of where the page came to rest: null
+ * until that scroll has ended. The browser animates keyboard scrolls and drops a key pressed
+ * as the previous animation ends, so a key pressed next must wait for the probe.
+ */
+async function pressScrollKey(page: Page, key: string): Promise<() => Promise<number | null>> {
+  await page.evaluate(() => {
+    const probe = window as ScrollProbe;
+    if (!('scrollRest' in probe)) addEventListener('scrollend', () => (probe.scrollRest = scrollY));
+    probe.scrollRest = null;
+  });
+  await page.keyboard.press(key);
+  return () => page.evaluate(() => (window as ScrollProbe).scrollRest ?? null);
+}
+
 test.describe('by keyboard alone', () => {
   test('a topic opened from home scrolls with PageDown, and Tab reaches the lesson first', async ({
     page,
@@ -200,10 +217,8 @@ test.describe('by keyboard alone', () => {
     await expect(page.getByText('0/4 Questions Answered')).toBeVisible();
 
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
-    await page.keyboard.press('PageDown');
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(200);
-    await page.keyboard.press('Home');
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+    await expect.poll(await pressScrollKey(page, 'PageDown')).toBeGreaterThan(200);
+    await expect.poll(await pressScrollKey(page, 'Home')).toBe(0);
 
     // Past the app bar's own controls, the first stop is in the lesson, not a question.
     const lesson = page.getByRole('region', { name: 'Lesson' });
