@@ -1,57 +1,48 @@
-// Fails when the home screen's start-up JavaScript or the precache grows past its budget.
-// Byte counts are deterministic, so unlike timings they can be checked on every run.
+// Fails when the scripts the first visit to home needs, or the precache, grow past their
+// budgets. Byte counts are deterministic, so unlike timings they can be checked on every run.
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { findChromium, installHint } from '../e2e/chromium.mjs';
+import { firstVisitScripts, gzipSize } from './firstVisitScripts.mjs';
 
-export const budgets = { startupJsKiB: 150, precacheKiB: 500 };
+export const budgets = { firstVisitJsKiB: 150, precacheKiB: 500 };
 
 const dist = new URL('../dist/', import.meta.url).pathname;
-
-/** Scripts the home page loads before it can run: the entry and its preloaded imports. */
-export function startupScripts(html) {
-  const urls = new Set();
-  for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g))
-    urls.add(match[1]);
-  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g))
-    urls.add(match[1]);
-  return [...urls];
-}
 
 /** Every URL the service worker precaches, read from its generated manifest. */
 export function precacheUrls(sw) {
   return [...sw.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]);
 }
 
-const gzipBytes = (path) => gzipSync(readFileSync(path)).length;
 const kib = (bytes) => bytes / 1024;
 
-export function measure() {
+export async function measure() {
   if (!existsSync(join(dist, 'index.html')))
     throw new Error('No build found: run `npm run build` first.');
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const startup = startupScripts(html).map((url) => ({ url, gzip: gzipBytes(join(dist, url)) }));
+  const executablePath = await findChromium();
+  if (!executablePath) throw new Error(`No Chromium found. ${installHint}`);
+  const firstVisit = await firstVisitScripts({ dist, executablePath });
   const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
   // Precached files travel compressed, as any static host serves them; that is what a first
   // visit downloads. The decoded size is reported beside it.
-  const precache = [...new Set([...precacheUrls(sw), 'sw.js'])].map((url) => ({
-    url,
-    bytes: readFileSync(join(dist, url)).length,
-    gzip: gzipBytes(join(dist, url)),
-  }));
+  const precache = [...new Set([...precacheUrls(sw), 'sw.js'])].map((url) => {
+    const body = readFileSync(join(dist, url));
+    return { url, bytes: body.length, gzip: gzipSize(body) };
+  });
   return {
-    startupJsKiB: kib(startup.reduce((sum, s) => sum + s.gzip, 0)),
+    firstVisitJsKiB: kib(firstVisit.reduce((sum, s) => sum + s.gzip, 0)),
+    firstVisitBrotliKiB: kib(firstVisit.reduce((sum, s) => sum + s.br, 0)),
     precacheKiB: kib(precache.reduce((sum, p) => sum + Math.min(p.gzip, p.bytes), 0)),
     precacheDecodedKiB: kib(precache.reduce((sum, p) => sum + p.bytes, 0)),
-    startup,
+    firstVisit,
     precache,
   };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const result = measure();
+  const result = await measure();
   const rows = [
-    ['start-up JS (gzip)', result.startupJsKiB, budgets.startupJsKiB],
+    ['first visit JS until progress shows (gzip)', result.firstVisitJsKiB, budgets.firstVisitJsKiB],
     ['precache (incl. sw.js, compressed)', result.precacheKiB, budgets.precacheKiB],
   ];
   let failed = false;
@@ -60,9 +51,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     failed ||= !ok;
     console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value.toFixed(1)} KiB (budget ${budget} KiB)`);
   }
+  console.log(`     first visit JS, brotli: ${result.firstVisitBrotliKiB.toFixed(1)} KiB`);
   console.log(`     precache decoded: ${result.precacheDecodedKiB.toFixed(1)} KiB`);
-  if (failed) {
-    for (const s of result.startup) console.log(`  ${s.url}: ${kib(s.gzip).toFixed(1)} KiB gzip`);
-    process.exit(1);
-  }
+  for (const s of result.firstVisit)
+    console.log(`  ${s.url}: ${kib(s.gzip).toFixed(1)} KiB gzip, ${kib(s.br).toFixed(1)} brotli`);
+  if (failed) process.exit(1);
 }
