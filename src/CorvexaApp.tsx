@@ -1,15 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
 import { AppShell } from './AppShell';
+import { AppNotices } from './routes/AppNotices';
 import { routerProvider } from './routes/appRouter';
 
 // Started by the entry with the app, from this module's graph (see startOfflineWorker).
 export { startOfflineWorker } from './offlineWorkerStart';
-
-const AppNotices = lazy(async () => ({
-  default: (await import('./routes/AppNotices')).AppNotices,
-}));
 
 const noChanges = () => () => undefined;
 const isClient = () => true;
@@ -23,11 +20,7 @@ export function CorvexaApp() {
   return (
     <AppShell>
       <RouterProvider router={router} />
-      {started && (
-        <Suspense fallback={null}>
-          <AppNotices />
-        </Suspense>
-      )}
+      {started && <AppNotices />}
     </AppShell>
   );
 }

@@ -39,6 +39,11 @@ export const progressRepositoryProvider: WritableAtom<
 );
 
 const progressState = atom<ProgressState>(loading);
+
+/** Whether the record's first load has ended, in data or an error. Watching it starts no load. */
+export const progressSettledProvider: Atom<boolean> = atom(
+  (get) => get(progressState).status !== 'loading',
+);
 const progressLoadStarted = atom(false);
 
 /** Starts the store's one first load, and listens for other tabs' changes from then on. */
