@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useSyncExternalStore } from 'react';
-import { RouterProvider } from 'react-router';
 import { AppShell } from './AppShell';
+import { AppRouterView } from './shared/navigation/appNavigation';
 import { AppNotices } from './routes/AppNotices';
-import { routerProvider } from './routes/appRouter';
+import { appRoutes, routerProvider } from './routes/appRouter';
 
 // Started by the entry with the app, from this module's graph (see startOfflineWorker).
 export { startOfflineWorker } from './offlineWorkerStart';
@@ -19,8 +19,9 @@ export function CorvexaApp() {
   const started = useSyncExternalStore(noChanges, isClient, isPrerender);
   return (
     <AppShell>
-      <RouterProvider router={router} />
-      {started && <AppNotices />}
+      <AppRouterView router={router} routes={appRoutes}>
+        {started && <AppNotices />}
+      </AppRouterView>
     </AppShell>
   );
 }

@@ -3,26 +3,22 @@ import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { Provider, createStore } from 'jotai';
 import { renderToString } from 'react-dom/server';
-import { StaticRouterProvider, createStaticHandler, createStaticRouter } from 'react-router';
 import { AppShell } from './AppShell';
 import { appRoutes } from './routes/appRouter';
+import { StaticAppRouterView } from './shared/navigation/appNavigation';
 
 /**
  * Renders a location to HTML at build time, in its first (loading) state, with the styles it
  * needs, so the first paint needs no JavaScript and the client hydrates the same markup.
  */
 export async function renderLocation(path: string): Promise<{ html: string; styles: string }> {
-  const handler = createStaticHandler(appRoutes);
-  const context = await handler.query(new Request(new URL(path, 'http://localhost')));
-  if (context instanceof Response) throw new Error(`Cannot prerender ${path}`);
-  const router = createStaticRouter(handler.dataRoutes, context);
   const cache = createCache({ key: 'css' });
   const emotion = createEmotionServer(cache);
   const html = renderToString(
     <CacheProvider value={cache}>
       <Provider store={createStore()}>
         <AppShell>
-          <StaticRouterProvider router={router} context={context} hydrate={false} />
+          <StaticAppRouterView location={path} routes={appRoutes} />
         </AppShell>
       </Provider>
     </CacheProvider>,

@@ -2,12 +2,12 @@ import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useSetAtom } from 'jotai';
 import { useEffect, useState, type MouseEvent } from 'react';
+import { useNavigate } from 'react-router';
 import { allAchievements } from '../core/models/achievement';
 import { routePaths } from '../shared/navigation/routePaths';
 import { dismissUnlockNotice } from '../shared/state/appNotices';
-import { routerProvider } from './appRouter';
 
 /** How long an unlock notice stays while the learner is not pointing at or focused in it. */
 export const unlockNoticeMs = 8000;
@@ -15,7 +15,7 @@ export const unlockNoticeMs = 8000;
 const titles = new Map(allAchievements.map((a) => [a.id, a.title]));
 
 export function UnlockNotice({ id }: { id: string }) {
-  const router = useAtomValue(routerProvider);
+  const navigate = useNavigate();
   const dismiss = useSetAtom(dismissUnlockNotice);
   const [held, setHeld] = useState(false);
 
@@ -28,7 +28,7 @@ export function UnlockNotice({ id }: { id: string }) {
   const open = (event: MouseEvent) => {
     event.preventDefault();
     dismiss();
-    void router.navigate(routePaths.achievements);
+    void navigate(routePaths.achievements);
   };
 
   return (

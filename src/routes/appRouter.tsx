@@ -1,30 +1,32 @@
 import { atom } from 'jotai';
-import type { ComponentType, ReactNode } from 'react';
-import {
-  createBrowserRouter,
-  useLocation,
-  useParams,
-  useSearchParams,
-  type RouteObject,
-} from 'react-router';
+import { createElement, use, type ComponentType, type ReactNode } from 'react';
+import { useLocation, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { HomeScreen } from '../features/home/HomeScreen';
+import { ErrorBoundary } from '../shared/components/ErrorBoundary';
+import { createBrowserAppRouter, type AppRouterInstance } from '../shared/navigation/appNavigation';
+import { routePaths } from '../shared/navigation/routePaths';
 import { AppFrame } from './AppFrame';
 import { ErrorPage } from './ErrorPage';
 import { importWithRetry } from './importWithRetry';
-import { routePaths } from '../shared/navigation/routePaths';
 import { parsePracticeSessionArgs } from './practiceSessionArgs';
 
-/** Every visit builds its screen anew, even when only the query or a parameter changed. */
+export type { AppRouterInstance } from '../shared/navigation/appNavigation';
+
+/**
+ * Every visit builds its screen anew, even when only the query or a parameter changed. A
+ * screen that fails (its code could not be fetched, or it broke) shows the error page in its
+ * place, and the next visit starts clean.
+ */
 function Fresh({ children }: { children: ReactNode }) {
   const location = useLocation();
-  return <FreshKeyed key={location.key}>{children}</FreshKeyed>;
+  return (
+    <ErrorBoundary key={location.key} fallback={<ErrorPage />}>
+      {children}
+    </ErrorBoundary>
+  );
 }
 
-function FreshKeyed({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
-const fresh = (Screen: ComponentType) => ({
+const fresh = (Screen: ComponentType): Pick<RouteObject, 'Component'> => ({
   Component: function FreshScreen() {
     return (
       <Fresh>
@@ -34,9 +36,34 @@ const fresh = (Screen: ComponentType) => ({
   },
 });
 
-/** Drawn for the moment a screen's code is still loading at start-up. */
-function LoadingPage() {
-  return null;
+/** What a route whose screen is its own chunk carries, to fetch that chunk ahead of a visit. */
+export interface LazyScreenHandle {
+  readonly preload: () => Promise<unknown>;
+}
+
+/**
+ * A screen whose code is its own chunk, fetched when its route is first visited (or when
+ * `preload` is called). While it loads, the screen before it stays (nothing at all when it is
+ * the first); once loaded, it is drawn at once on every later visit.
+ */
+function lazyScreen(load: () => Promise<ComponentType>): RouteObject {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const preload = () =>
+    (loading ??= importWithRetry(load).then(
+      (Screen) => (loaded = Screen),
+      (error: unknown) => {
+        // The next visit tries again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function LazyScreen() {
+    // The loaded module's component: the same one on every render, never made here.
+    return createElement(loaded ?? use(preload()));
+  }
+  const handle: LazyScreenHandle = { preload };
+  return { ...fresh(LazyScreen), handle };
 }
 
 /**
@@ -47,50 +74,49 @@ const screens: RouteObject[] = [
   { path: routePaths.home, ...fresh(HomeScreen) },
   {
     path: routePaths.topic,
-    lazy: () =>
-      importWithRetry(async () => {
-        const { TopicDetailScreen } = await import('../features/topicDetail/TopicDetailScreen');
-        return fresh(function TopicRoute() {
-          const { topicId = '' } = useParams();
-          return <TopicDetailScreen topicId={topicId} />;
-        });
-      }),
+    ...lazyScreen(async () => {
+      const { TopicDetailScreen } = await import('../features/topicDetail/TopicDetailScreen');
+      return function TopicRoute() {
+        const { topicId = '' } = useParams();
+        return <TopicDetailScreen topicId={topicId} />;
+      };
+    }),
   },
   {
     path: routePaths.practice,
-    lazy: () =>
-      importWithRetry(async () =>
-        fresh((await import('../features/practice/PracticeScreen')).PracticeScreen),
-      ),
+    ...lazyScreen(async () => (await import('../features/practice/PracticeScreen')).PracticeScreen),
   },
   {
     path: routePaths.practiceSession,
-    lazy: () =>
-      importWithRetry(async () => {
-        const { PracticeSessionScreen } =
-          await import('../features/practice/PracticeSessionScreen');
-        return fresh(function PracticeSessionRoute() {
-          const [search] = useSearchParams();
-          const { count, category } = parsePracticeSessionArgs(search);
-          return <PracticeSessionScreen count={count} category={category} />;
-        });
-      }),
+    ...lazyScreen(async () => {
+      const { PracticeSessionScreen } = await import('../features/practice/PracticeSessionScreen');
+      return function PracticeSessionRoute() {
+        const [search] = useSearchParams();
+        const { count, category } = parsePracticeSessionArgs(search);
+        return <PracticeSessionScreen count={count} category={category} />;
+      };
+    }),
   },
   {
     path: routePaths.achievements,
-    lazy: () =>
-      importWithRetry(async () =>
-        fresh((await import('../features/achievements/AchievementsScreen')).AchievementsScreen),
-      ),
+    ...lazyScreen(
+      async () => (await import('../features/achievements/AchievementsScreen')).AchievementsScreen,
+    ),
   },
   {
     path: '*',
-    lazy: () =>
-      importWithRetry(async () => ({
-        Component: (await import('./NotFoundPage')).NotFoundPage,
-      })),
+    ...lazyScreen(async () => (await import('./NotFoundPage')).NotFoundPage),
   },
 ];
+
+/** The frame, with the error page in place of whatever the screens' own boundaries miss. */
+function GuardedFrame() {
+  return (
+    <ErrorBoundary fallback={<ErrorPage />}>
+      <AppFrame />
+    </ErrorBoundary>
+  );
+}
 
 /**
  * The screens sit in one frame that keeps the visit's trail and moves focus. A screen that
@@ -98,20 +124,14 @@ const screens: RouteObject[] = [
  */
 export const appRoutes: RouteObject[] = [
   {
-    Component: AppFrame,
-    ErrorBoundary: ErrorPage,
-    HydrateFallback: LoadingPage,
+    Component: GuardedFrame,
     children: screens.map((route) => ({
-      HydrateFallback: LoadingPage,
-      ErrorBoundary: ErrorPage,
       // Paths are lower case; "/ACHIEVEMENTS" is no location of the app.
       caseSensitive: true,
       ...route,
     })),
   },
 ];
-
-export type AppRouterInstance = ReturnType<typeof createBrowserRouter>;
 
 /**
  * "/achievements/" is "/achievements": the routes match either, and the location is made the
@@ -127,7 +147,7 @@ export const AppRouter = {
     const { pathname, search, hash } = window.location;
     const canonical = withoutTrailingSlash(pathname);
     if (canonical !== pathname) history.replaceState(history.state, '', canonical + search + hash);
-    return createBrowserRouter(appRoutes);
+    return createBrowserAppRouter();
   },
 };
 

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
-import { Outlet, RouterProvider, createMemoryRouter } from 'react-router';
+import { Outlet } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useScrollRestoration } from './useScrollRestoration';
+import { AppRouterView, createMemoryAppRouter } from '../shared/navigation/appNavigation';
 
 function Frame() {
   useScrollRestoration();
@@ -21,19 +22,17 @@ describe('useScrollRestoration', () => {
 
   it('opens a pushed screen at the top and returns to the left position on Back', async () => {
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    const router = createMemoryRouter(
-      [
-        {
-          Component: Frame,
-          children: [
-            { path: '/', element: <p>Home</p> },
-            { path: '/topic', element: <p>Topic</p> },
-          ],
-        },
-      ],
-      { initialEntries: ['/'] },
-    );
-    render(<RouterProvider router={router} />);
+    const routes = [
+      {
+        Component: Frame,
+        children: [
+          { path: '/', element: <p>Home</p> },
+          { path: '/topic', element: <p>Topic</p> },
+        ],
+      },
+    ];
+    const router = createMemoryAppRouter({ initialEntries: ['/'] });
+    render(<AppRouterView router={router} routes={routes} />);
     expect(scrollTo).not.toHaveBeenCalled();
 
     scrollPageTo(900);

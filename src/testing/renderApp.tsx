@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
-import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
+import type { RouteObject } from 'react-router';
 import type { UserProgress } from '../core/models/userProgress';
 import {
   MemoryPreferencesStore,
@@ -11,7 +11,8 @@ import {
 import { ProgressRepository } from '../core/repositories/progressRepository';
 import { StoreKeys } from '../core/repositories/storeKeys';
 import { AppTheme } from '../core/theme/appTheme';
-import { appRoutes } from '../routes/appRouter';
+import { appRoutes, type LazyScreenHandle } from '../routes/appRouter';
+import { AppRouterView, createMemoryAppRouter } from '../shared/navigation/appNavigation';
 import { progressProvider, progressRepositoryProvider } from '../shared/state/providers';
 import { testClock } from './clock';
 
@@ -28,23 +29,18 @@ export interface RenderAppOptions {
   repository?: ProgressRepository;
 }
 
-/** A route, and the routes below it, with every lazy part already loaded. */
-async function loadedRoute(route: RouteObject): Promise<RouteObject> {
-  const { lazy, children, ...rest } = route;
-  const loaded = typeof lazy === 'function' ? await lazy() : {};
-  return {
-    ...rest,
-    ...loaded,
-    ...(children === undefined ? {} : { children: await Promise.all(children.map(loadedRoute)) }),
-  } as RouteObject;
+/** Loads the code of a route's screen and of the routes below it. */
+async function preloadRoute(route: RouteObject): Promise<void> {
+  await (route.handle as LazyScreenHandle | undefined)?.preload();
+  await Promise.all((route.children ?? []).map(preloadRoute));
 }
 
 /**
- * The app's route table with every lazy screen loaded once, when a test file loads this
- * harness (outside any test's time limit), so a test sees each screen in the same turn as
- * its navigation, fake timers or not.
+ * Every lazy screen of the app's route table, loaded once when a test file loads this harness
+ * (outside any test's time limit), so a test sees each screen in the same turn as its
+ * navigation, fake timers or not.
  */
-const loadedRoutes: RouteObject[] = await Promise.all(appRoutes.map(loadedRoute));
+await Promise.all(appRoutes.map(preloadRoute));
 
 /** A repository on a memory store holding `stored`, with the test clock and no tab channel. */
 export function testRepository({ stored = [], clock = testClock, open }: RenderAppOptions = {}) {
@@ -66,7 +62,7 @@ export function renderApp(path: string | readonly string[], options: RenderAppOp
   const repository = options.repository ?? built.repository;
   const store = createStore();
   store.set(progressRepositoryProvider, repository);
-  const router = createMemoryRouter(loadedRoutes, {
+  const router = createMemoryAppRouter({
     initialEntries: entries,
     initialIndex: entries.length - 1,
   });
@@ -74,7 +70,7 @@ export function renderApp(path: string | readonly string[], options: RenderAppOp
   const view = render(
     <Provider store={store}>
       <ThemeProvider theme={AppTheme.lightTheme}>
-        <RouterProvider router={router} />
+        <AppRouterView router={router} routes={appRoutes} />
       </ThemeProvider>
     </Provider>,
   );

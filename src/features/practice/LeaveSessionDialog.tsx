@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { useBlocker } from 'react-router';
+import { useLeaveBlocker } from '../../shared/navigation/appNavigation';
 import { useStayHere } from '../../shared/navigation/moves';
 
 /**
@@ -16,9 +16,7 @@ export function LeaveSessionDialog() {
   const titleId = useId();
   const textId = useId();
   const stayHere = useStayHere();
-  const blocker = useBlocker(
-    ({ currentLocation, nextLocation }) => currentLocation.key !== nextLocation.key,
-  );
+  const blocker = useLeaveBlocker();
   const blocked = blocker.state === 'blocked';
   const stay = () => {
     stayHere();

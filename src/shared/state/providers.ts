@@ -39,12 +39,15 @@ export const progressRepositoryProvider: WritableAtom<
 );
 
 const progressState = atom<ProgressState>(loading);
-
-/** Whether the record's first load has ended, in data or an error. Watching it starts no load. */
-export const progressSettledProvider: Atom<boolean> = atom(
-  (get) => get(progressState).status !== 'loading',
-);
 const progressLoadStarted = atom(false);
+
+/**
+ * Whether a view has asked for the record and its first load has not yet ended. Watching it
+ * starts no load.
+ */
+export const progressPendingProvider: Atom<boolean> = atom(
+  (get) => get(progressLoadStarted) && get(progressState).status === 'loading',
+);
 
 /** Starts the store's one first load, and listens for other tabs' changes from then on. */
 const startProgressLoad = atom(null, (get, set) => {
