@@ -5,8 +5,8 @@ import { AppRouterView } from './shared/navigation/appNavigation';
 import { AppNotices } from './routes/AppNotices';
 import { appRoutes, routerProvider } from './routes/appRouter';
 
-// Started by the entry with the app, from this module's graph (see startOfflineWorker).
-export { startOfflineWorker } from './offlineWorkerStart';
+// Started by the entry with the app, from this module's graph (see startBackgroundWork).
+export { startBackgroundWork } from './backgroundWork';
 
 const noChanges = () => () => undefined;
 const isClient = () => true;

@@ -3,14 +3,13 @@ import './fonts.css';
 import { Provider, createStore } from 'jotai';
 import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { askToKeepStorageIfInstalled } from './core/repositories/storagePersistence';
 
 const container = document.getElementById('root')!;
 const store = createStore();
 
 // The app's own code arrives with React (the page preloads it) but is run in a task of its own,
 // so starting up is two shorter tasks rather than one long one.
-void import('./CorvexaApp').then(({ CorvexaApp, startOfflineWorker }) => {
+void import('./CorvexaApp').then(({ CorvexaApp, startBackgroundWork }) => {
   const app = (
     <StrictMode>
       <Provider store={store}>
@@ -28,10 +27,6 @@ void import('./CorvexaApp').then(({ CorvexaApp, startOfflineWorker }) => {
     container.textContent = '';
     createRoot(container).render(app);
   }
-  // A new version waits until the learner chooses to reload.
-  startOfflineWorker(store);
-});
-
-addEventListener('load', () => {
-  void askToKeepStorageIfInstalled();
+  // The offline worker, among others, once the first screen is up.
+  startBackgroundWork(store);
 });

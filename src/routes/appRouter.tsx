@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { createElement, use, type ComponentType, type ReactNode } from 'react';
-import { useLocation, useParams, useSearchParams, type RouteObject } from 'react-router';
+import { useLocation, type RouteObject } from 'react-router';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { ErrorBoundary } from '../shared/components/ErrorBoundary';
 import { createBrowserAppRouter, type AppRouterInstance } from '../shared/navigation/appNavigation';
@@ -8,7 +8,6 @@ import { routePaths } from '../shared/navigation/routePaths';
 import { AppFrame } from './AppFrame';
 import { ErrorPage } from './ErrorPage';
 import { importWithRetry } from './importWithRetry';
-import { parsePracticeSessionArgs } from './practiceSessionArgs';
 
 export type { AppRouterInstance } from '../shared/navigation/appNavigation';
 
@@ -74,13 +73,7 @@ const screens: RouteObject[] = [
   { path: routePaths.home, ...fresh(HomeScreen) },
   {
     path: routePaths.topic,
-    ...lazyScreen(async () => {
-      const { TopicDetailScreen } = await import('../features/topicDetail/TopicDetailScreen');
-      return function TopicRoute() {
-        const { topicId = '' } = useParams();
-        return <TopicDetailScreen topicId={topicId} />;
-      };
-    }),
+    ...lazyScreen(async () => (await import('./TopicRoute')).TopicRoute),
   },
   {
     path: routePaths.practice,
@@ -88,14 +81,7 @@ const screens: RouteObject[] = [
   },
   {
     path: routePaths.practiceSession,
-    ...lazyScreen(async () => {
-      const { PracticeSessionScreen } = await import('../features/practice/PracticeSessionScreen');
-      return function PracticeSessionRoute() {
-        const [search] = useSearchParams();
-        const { count, category } = parsePracticeSessionArgs(search);
-        return <PracticeSessionScreen count={count} category={category} />;
-      };
-    }),
+    ...lazyScreen(async () => (await import('./PracticeSessionRoute')).PracticeSessionRoute),
   },
   {
     path: routePaths.achievements,

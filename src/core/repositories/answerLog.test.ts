@@ -4,7 +4,7 @@ import { formatLocalDateTime } from '../models/localDateTime';
 import { IndexedDbPreferencesStore, ProgressSchema } from './indexedDbPreferencesStore';
 import { StorageOutdatedError, type PreferencesStore } from './preferencesStore';
 import { ProgressRepository } from './progressRepository';
-import { eventKeys } from './progressRules';
+import { eventKeys } from './progressEvents';
 import { StoreKeys } from './storeKeys';
 import { testBackends, type TestStore } from './testBackends';
 

@@ -4,7 +4,7 @@ import { formatLocalDateTime } from '../models/localDateTime';
 import { UserProgress } from '../models/userProgress';
 import type { PreferencesStore } from './preferencesStore';
 import { ProgressRepository } from './progressRepository';
-import { answerChange, eventKeys, ProgressEvent, practiceSessionChange } from './progressRules';
+import { answerChange, eventKeys, ProgressEvent, practiceSessionChange } from './progressEvents';
 import { StoreKeys } from './storeKeys';
 import { testBackends, type TestStore } from './testBackends';
 

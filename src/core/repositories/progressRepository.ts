@@ -22,20 +22,8 @@ import {
   type ReviewCard,
   type ReviewSummary,
 } from './reviewCard';
-import {
-  accuracyOf,
-  achievementProgress,
-  answerChange,
-  decodeProgress,
-  eventKeys,
-  practiceSessionChange,
-  ProgressEvent,
-  quizScoreChange,
-  saveProgressUpdate,
-  topicCompleteChange,
-  visibleStreak,
-  type ProgressChange,
-} from './progressRules';
+import type { ProgressChange } from './progressEvents';
+import { accuracyOf, decodeProgress, visibleStreak } from './progressRules';
 import { achievementDateKey, achievementKey, StoreKeys } from './storeKeys';
 
 /** Tabs of the app tell each other about committed changes on this channel. */
@@ -58,6 +46,26 @@ export interface LoggedAnswer {
 
 type ReviewScheduler = typeof import('./reviewScheduler');
 const loadReviewScheduler = (): Promise<ReviewScheduler> => import('./reviewScheduler');
+
+// The rules of changing the stored state (and the achievement catalogue they check) load with
+// the first change: drawing the learner's progress needs only the reading side.
+type EventRules = typeof import('./progressEvents');
+const loadEventRules = (): Promise<EventRules> => import('./progressEvents');
+
+/** Loads a module once, keeping it for the run; a failed load is tried again on next need. */
+function onFirstNeed<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    if (loading === null) {
+      const attempt = load();
+      attempt.catch(() => {
+        if (loading === attempt) loading = null;
+      });
+      loading = attempt;
+    }
+    return loading;
+  };
+}
 
 /**
  * The only code that reads or writes the learner's stored state. Each event operation is
@@ -92,7 +100,8 @@ export class ProgressRepository {
   private readonly unlockListeners = new Set<(ids: readonly string[]) => void>();
   private readonly outdatedListeners = new Set<Listener>();
   private isOutdated = false;
-  private scheduler: Promise<ReviewScheduler> | null = null;
+  private readonly reviewScheduler = onFirstNeed(loadReviewScheduler);
+  private readonly eventRules = onFirstNeed(loadEventRules);
 
   constructor(
     private readonly openStore: () => Promise<PreferencesStore>,
@@ -123,6 +132,7 @@ export class ProgressRepository {
 
   /** Writes the whole record; a refused write rejects. */
   async saveProgress(progress: UserProgress): Promise<boolean> {
+    const { saveProgressUpdate } = await this.eventRules();
     const store = await this.preferences;
     await store.update([StoreKeys.userProgress], (values) => saveProgressUpdate(values, progress));
     this.known = progress;
@@ -144,7 +154,7 @@ export class ProgressRepository {
   ): Promise<boolean> {
     const entry =
       logged && this.logEntry(topicId, questionId, logged.source, logged.answer, isCorrect, at);
-    return this.runEvent(at, () => answerChange(topicId, questionId, isCorrect), entry);
+    return this.runEvent(at, (rules) => rules.answerChange(topicId, questionId, isCorrect), entry);
   }
 
   /**
@@ -218,15 +228,15 @@ export class ProgressRepository {
   }
 
   saveQuizScore(topicId: string, score: number, at: Date = this.clock()): Promise<boolean> {
-    return this.runEvent(at, () => quizScoreChange(topicId, score));
+    return this.runEvent(at, (rules) => rules.quizScoreChange(topicId, score));
   }
 
   markTopicComplete(topicId: string, at: Date = this.clock()): Promise<boolean> {
-    return this.runEvent(at, (now) => topicCompleteChange(topicId, now));
+    return this.runEvent(at, (rules, now) => rules.topicCompleteChange(topicId, now));
   }
 
   incrementPracticeSessions(at: Date = this.clock()): Promise<boolean> {
-    return this.runEvent(at, () => practiceSessionChange);
+    return this.runEvent(at, (rules) => rules.practiceSessionChange);
   }
 
   async getAccuracy(): Promise<number> {
@@ -262,6 +272,7 @@ export class ProgressRepository {
   /** How far the learner has come toward the achievement, 0 to 1. */
   async getAchievementProgress(achievement: Achievement): Promise<number> {
     const now = this.clock();
+    const { achievementProgress } = await this.eventRules();
     const values = await (
       await this.preferences
     ).getMany([StoreKeys.userProgress, StoreKeys.currentStreak, StoreKeys.lastActivityDate]);
@@ -323,22 +334,29 @@ export class ProgressRepository {
 
   private async runEvent(
     now: Date,
-    change: (now: Date) => ProgressChange,
+    change: (rules: EventRules, now: Date) => ProgressChange,
     entry?: AnswerLogEntry,
   ): Promise<boolean> {
-    // The scheduler is needed only once something goes into review, and is loaded before the
-    // transaction: a transaction does not outlive a wait for anything but its own requests.
+    // Code is loaded before the transaction: a transaction does not outlive a wait for anything
+    // but its own requests. The scheduler is needed only once something goes into review.
+    const rules = await this.eventRules();
     const scheduler =
       entry !== undefined && (!entry.correct || entry.source === 'review')
         ? await this.reviewScheduler()
         : undefined;
     // The time is taken when the learner acted, not when the queued write runs.
     const store = await this.preferences;
-    const reads = { keys: eventKeys, reviewCards: entry ? [entry.questionId] : [] };
+    const reads = { keys: rules.eventKeys, reviewCards: entry ? [entry.questionId] : [] };
     const { changed, progress, restored, unlocked } = await store.update(
       reads,
       (values, { reviewCards }) => {
-        const event = ProgressEvent.apply(values, now, change(now), this.clock(), this.known);
+        const event = rules.ProgressEvent.apply(
+          values,
+          now,
+          change(rules, now),
+          this.clock(),
+          this.known,
+        );
         return entry ? this.withAnswer(event, entry, reviewCards, scheduler) : event;
       },
     );
@@ -371,17 +389,6 @@ export class ProgressRepository {
   ): AnswerLogEntry {
     const id = (this.options.newId ?? randomUuid)();
     return { id, questionId, topicId, source, answer, correct, at: formatLocalDateTime(at) };
-  }
-
-  private reviewScheduler(): Promise<ReviewScheduler> {
-    if (this.scheduler === null) {
-      const loading = loadReviewScheduler();
-      loading.catch(() => {
-        if (this.scheduler === loading) this.scheduler = null;
-      });
-      this.scheduler = loading;
-    }
-    return this.scheduler;
   }
 
   private afterCommit(): void {

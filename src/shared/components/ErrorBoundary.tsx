@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 
 export interface ErrorBoundaryProps {
   /** Drawn in place of `children` once they have thrown. */
@@ -6,16 +6,15 @@ export interface ErrorBoundaryProps {
   children: ReactNode;
 }
 
-/** Keeps a failure in one part of the page (a chunk that could not load, a view that broke) there. */
+/**
+ * Keeps a failure in one part of the page (a chunk that could not load, a view that broke)
+ * there. React reports the error itself.
+ */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(error, info.componentStack);
   }
 
   override render(): ReactNode {
