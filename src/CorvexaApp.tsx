@@ -7,6 +7,7 @@ import { appRoutes, routerProvider } from './routes/appRouter';
 
 // Started by the entry with the app, from this module's graph (see startBackgroundWork).
 export { startBackgroundWork } from './backgroundWork';
+export { preloadScreenAt } from './routes/appRouter';
 
 const noChanges = () => () => undefined;
 const isClient = () => true;

@@ -9,7 +9,7 @@ const store = createStore();
 
 // The app's own code arrives with React (the page preloads it) but is run in a task of its own,
 // so starting up is two shorter tasks rather than one long one.
-void import('./CorvexaApp').then(({ CorvexaApp, startBackgroundWork }) => {
+void import('./CorvexaApp').then(async ({ CorvexaApp, startBackgroundWork, preloadScreenAt }) => {
   const app = (
     <StrictMode>
       <Provider store={store}>
@@ -24,6 +24,7 @@ void import('./CorvexaApp').then(({ CorvexaApp, startBackgroundWork }) => {
       hydrateRoot(container, app);
     });
   } else {
+    await preloadScreenAt(location.pathname);
     container.textContent = '';
     createRoot(container).render(app);
   }

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { createElement, use, type ComponentType, type ReactNode } from 'react';
-import { useLocation, type RouteObject } from 'react-router';
+import { matchRoutes, useLocation, type RouteObject } from 'react-router';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { ErrorBoundary } from '../shared/components/ErrorBoundary';
 import { createBrowserAppRouter, type AppRouterInstance } from '../shared/navigation/appNavigation';
@@ -47,21 +47,30 @@ export interface LazyScreenHandle {
  */
 function lazyScreen(load: () => Promise<ComponentType>): RouteObject {
   let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const preload = () =>
-    (loading ??= importWithRetry(load).then(
-      (Screen) => (loaded = Screen),
-      (error: unknown) => {
-        // The next visit tries again.
-        loading = undefined;
-        throw error;
-      },
-    ));
+  // The load under way or failed, and the visit it failed for: a failure stands for the rest
+  // of that visit (its error page), and the next visit tries again.
+  let attempt: { promise: Promise<ComponentType>; failedFor?: string | null } | undefined;
+  const loadFor = (visit: string | null) => {
+    if (attempt === undefined || (attempt.failedFor !== undefined && attempt.failedFor !== visit)) {
+      const current: NonNullable<typeof attempt> = {
+        promise: importWithRetry(load).then(
+          (Screen) => (loaded = Screen),
+          (error: unknown) => {
+            current.failedFor = visit;
+            throw error;
+          },
+        ),
+      };
+      attempt = current;
+    }
+    return attempt.promise;
+  };
   function LazyScreen() {
+    const { key } = useLocation();
     // The loaded module's component: the same one on every render, never made here.
-    return createElement(loaded ?? use(preload()));
+    return createElement(loaded ?? use(loadFor(key)));
   }
-  const handle: LazyScreenHandle = { preload };
+  const handle: LazyScreenHandle = { preload: () => loadFor(null) };
   return { ...fresh(LazyScreen), handle };
 }
 
@@ -126,6 +135,18 @@ export const appRoutes: RouteObject[] = [
  */
 export function withoutTrailingSlash(pathname: string): string {
   return pathname.replace(/(.)\/+$/, '$1');
+}
+
+/**
+ * Loads the code of the screen at `pathname` (nothing for home, which is in the start-up), so
+ * that the first render draws it at once rather than a blank page first. A failed load is left
+ * to the screen's own visit, which tries again and shows the error page.
+ */
+export async function preloadScreenAt(pathname: string): Promise<void> {
+  const matches = matchRoutes(appRoutes, withoutTrailingSlash(pathname)) ?? [];
+  await Promise.all(
+    matches.map(({ route }) => (route.handle as LazyScreenHandle | undefined)?.preload()),
+  ).catch(() => undefined);
 }
 
 export const AppRouter = {
