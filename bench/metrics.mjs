@@ -9,6 +9,7 @@ export function installProbes(marker) {
   const probe = {
     longTasks: [],
     shifts: [],
+    inputs: [],
     lcp: [],
     fcp: null,
     events: [],
@@ -28,8 +29,16 @@ export function installProbes(marker) {
     }
   };
   observe('longtask', (e) => probe.longTasks.push({ start: e.startTime, duration: e.duration }));
+  // Chromium marks the shifts of a page's first half second as following input when the
+  // viewport is emulated, as here and in Lighthouse, so that flag alone would hide them: a shift
+  // is left out only when it follows an input this probe saw (readLoad), as Lighthouse does.
+  const noteInput = (e) => {
+    if (e.isTrusted) probe.inputs.push(e.timeStamp);
+  };
+  for (const type of ['pointerdown', 'keydown']) {
+    addEventListener(type, noteInput, { capture: true, passive: true });
+  }
   observe('layout-shift', (e) => {
-    if (e.hadRecentInput) return;
     // Which elements moved, briefly, so a shift can be traced to its cause.
     const sources = (e.sources ?? []).map((s) => {
       const node = s.node;
@@ -146,12 +155,14 @@ export function readLoad({ interactive }) {
     const stop = Math.min(t.start + t.duration, end);
     if (stop - start > 50) tbt += stop - start - 50;
   }
-  // CLS as Core Web Vitals defines it: the worst burst of shifts (gaps < 1 s, at most 5 s).
+  // CLS as Core Web Vitals defines it: the worst burst of shifts (gaps < 1 s, at most 5 s),
+  // leaving out those within 500 ms of the learner's input.
+  const afterInput = (s) => probe.inputs.some((at) => at <= s.start && s.start - at < 500);
   let cls = 0;
   let windowValue = 0;
   let windowStart = -Infinity;
   let last = -Infinity;
-  for (const s of probe.shifts) {
+  for (const s of probe.shifts.filter((shift) => !afterInput(shift))) {
     if (s.start - last > 1000 || s.start - windowStart > 5000) {
       windowValue = 0;
       windowStart = s.start;

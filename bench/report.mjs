@@ -60,33 +60,49 @@ export function buildRows(runs, extra) {
     ({ ratio: r }) =>
       r === null ? null : r <= limit;
 
-  const cold = 'Cold start';
-  add(cold, 'First contentful paint', 'ms', pick('cold', 'fcp'), pick('staticCold', 'fcp'));
-  add(cold, 'Largest contentful paint', 'ms', pick('cold', 'lcp'), pick('staticCold', 'lcp'), {
-    text: '≤ 1.3× static',
-    check: relative(1.3),
-  });
-  add(cold, 'Cumulative layout shift', 'cls', pick('cold', 'cls'), pick('staticCold', 'cls'), {
-    text: '0',
-    check: ({ app }) => (app ? app.median === 0 : null),
-  });
-  add(cold, 'Total blocking time', 'ms', pick('cold', 'tbt'), pick('staticCold', 'tbt'), {
-    text: '≤ 200 ms',
-    check: within(200),
-  });
-  add(cold, 'Longest task', 'ms', pick('cold', 'longestTask'), pick('staticCold', 'longestTask'), {
-    text: '≤ 200 ms',
-    check: within(200),
-  });
-  add(
-    cold,
-    'JS on the wire before interactive',
-    'kib',
-    pick('cold', 'jsBytes'),
-    pick('staticCold', 'jsBytes'),
-    { text: '≤ 150 KiB', check: within(150 * kib) },
-  );
-  add(cold, 'Interactive at', 'ms', pick('cold', 'interactive'), pick('staticCold', 'interactive'));
+  /**
+   * The cold-start rows of one screen: `figure(run, kind, key)` reads a run's figure. The
+   * budget on scripts is home's start-up; other screens fetch their own code besides.
+   */
+  const coldRows = (section, figure, { startUp = false } = {}) => {
+    const both = (key) => [
+      summarize(runs.map((r) => figure(r, 'cold', key))),
+      summarize(runs.map((r) => figure(r, 'staticCold', key))),
+    ];
+    add(section, 'First contentful paint', 'ms', ...both('fcp'));
+    add(section, 'Largest contentful paint', 'ms', ...both('lcp'), {
+      text: '≤ 1.3× static',
+      check: relative(1.3),
+    });
+    add(section, 'Cumulative layout shift', 'cls', ...both('cls'), {
+      text: '0',
+      check: ({ app }) => (app ? app.median === 0 : null),
+    });
+    add(section, 'Total blocking time', 'ms', ...both('tbt'), {
+      text: '≤ 200 ms',
+      check: within(200),
+    });
+    add(section, 'Longest task', 'ms', ...both('longestTask'), {
+      text: '≤ 200 ms',
+      check: within(200),
+    });
+    add(
+      section,
+      'JS on the wire before interactive',
+      'kib',
+      ...both('jsBytes'),
+      startUp ? { text: '≤ 150 KiB', check: within(150 * kib) } : undefined,
+    );
+    add(section, 'Interactive at', 'ms', ...both('interactive'));
+  };
+
+  coldRows('Cold start', (run, kind, key) => run[kind]?.[key] ?? null, { startUp: true });
+  for (const { key: page, path } of extra.directPages ?? []) {
+    coldRows(
+      `Cold start at \`${path}\``,
+      (run, kind, key) => run.direct?.[page]?.[kind]?.[key] ?? null,
+    );
+  }
 
   const warm = 'Repeat start';
   add(warm, 'First contentful paint', 'ms', pick('repeat', 'fcp'), pick('staticRepeat', 'fcp'));

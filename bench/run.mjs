@@ -51,6 +51,15 @@ const homeMarker = 'Learn Mathematics';
 const topicPath = '/topic/number_systems';
 const sessionPath = '/practice/session?count=10';
 
+/**
+ * The screens besides home whose first visit is measured against a static copy of their own:
+ * each is opened in a fresh profile, and counts as drawn once its heading (`marker`) is.
+ */
+const directPages = [
+  { key: 'topic', path: topicPath, marker: 'Number Systems', copy: 'topic.html' },
+  { key: 'achievements', path: '/achievements', marker: 'Achievements', copy: 'achievements.html' },
+];
+
 // Lighthouse's mobile profile: a mid-range phone on slow 4G, as DevTools applies it.
 const phone = {
   viewport: { width: 412, height: 823 },
@@ -115,16 +124,17 @@ if (options['no-build']) {
 const precache = await precacheSize(served);
 const indexBytes = (await stat(join(served, 'index.html'))).size;
 
-const staticDirHolder = { dir: null };
+// The static copies, made once the server runs; served under /__static/.
+const staticDir = await mkdtemp(join(tmpdir(), 'corvexa-static-'));
 const server = await startServer({
   root: served,
-  mounts: { '/__static/': () => staticDirHolder.dir },
+  mounts: { '/__static/': staticDir },
   port: Number(options.port),
 });
 const base = server.url;
 const notes = new Set();
 
-async function launch({ throttled }) {
+async function launch({ throttled, marker = homeMarker }) {
   const userDataDir = await mkdtemp(join(scratch, 'profile-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath,
@@ -133,7 +143,7 @@ async function launch({ throttled }) {
     ...phone,
     serviceWorkers: 'allow',
   });
-  await context.addInitScript(installProbes, homeMarker);
+  await context.addInitScript(installProbes, marker);
   const page = context.pages()[0] ?? (await context.newPage());
   if (throttled) {
     const cdp = await context.newCDPSession(page);
@@ -365,22 +375,37 @@ async function loggedProfile() {
 const loadBefore = loadavg()[0];
 const runs = [];
 let staticBytes;
+
+/** A first visit to `path` in a fresh, throttled profile, with its screen's `marker`. */
+async function coldStart(path, marker) {
+  const { context, page } = await launch({ throttled: true, marker });
+  try {
+    return await measureLoad(page, path);
+  } finally {
+    await context.close();
+  }
+}
+
 try {
-  // The yardstick, taken once from an unthrottled run of the real page.
-  {
-    const { context } = await launch({ throttled: false });
+  // The yardsticks, taken once each from an unthrottled run of the real page.
+  for (const { path, marker, copy: file } of [
+    { path: '/', marker: homeMarker, copy: 'index.html' },
+    ...directPages,
+  ]) {
+    const { context } = await launch({ throttled: false, marker });
     try {
-      const copy = await makeStaticCopy(context, `${base}/`, {
+      const copy = await makeStaticCopy(context, `${base}${path}`, {
         isDrawn: () => window.__bench?.drawnAt != null,
+        dir: staticDir,
+        file,
       });
-      staticDirHolder.dir = copy.dir;
-      await server.preload(copy.dir);
-      staticBytes = copy.bytes;
-      log(`static copy: ${copy.bytes} bytes of HTML, no scripts`);
+      if (path === '/') staticBytes = copy.bytes;
+      log(`static copy of ${path}: ${copy.bytes} bytes of HTML, no scripts`);
     } finally {
       await context.close();
     }
   }
+  await server.preload(staticDir);
 
   for (let i = 0; i < runCount; i += 1) {
     const started = Date.now();
@@ -413,6 +438,14 @@ try {
       await copy.context.close();
     }
 
+    run.direct = {};
+    for (const { key, path, marker, copy: file } of directPages) {
+      run.direct[key] = {
+        cold: await coldStart(path, marker),
+        staticCold: await coldStart(`/__static/${file}`, marker),
+      };
+    }
+
     runs.push(run);
     log(
       `run ${i + 1}/${runCount} in ${((Date.now() - started) / 1000).toFixed(0)} s: ` +
@@ -423,15 +456,19 @@ try {
 } finally {
   await server.close();
   await rm(scratch, { recursive: true, force: true });
-  if (staticDirHolder.dir) await rm(staticDirHolder.dir, { recursive: true, force: true });
+  await rm(staticDir, { recursive: true, force: true });
 }
 
-// Where the cold start's layout shift comes from, so it can be traced.
-for (const [kind, label] of [
-  ['cold', 'app'],
-  ['staticCold', 'static copy'],
+// Where the cold starts' layout shifts come from, so they can be traced.
+const lastRun = runs.at(-1);
+for (const [last, label] of [
+  [lastRun?.cold, 'the app'],
+  [lastRun?.staticCold, 'the static copy'],
+  ...directPages.flatMap(({ key, path }) => [
+    [lastRun?.direct?.[key]?.cold, `the app at ${path}`],
+    [lastRun?.direct?.[key]?.staticCold, `the static copy of ${path}`],
+  ]),
 ]) {
-  const last = runs.at(-1)?.[kind];
   if (!last?.shifts?.length) continue;
   const shifts = last.shifts
     .map((s) => `${s.value.toFixed(3)} at ${Math.round(s.start)} ms (${s.sources[0] ?? '?'})`)
@@ -439,11 +476,11 @@ for (const [kind, label] of [
   const fonts = last.fontsLoaded
     ? `; the last web font arrived at ${Math.round(last.fontsLoaded)} ms`
     : '';
-  notes.add(`Layout shifts of the ${label}'s cold start (last run): ${shifts}${fonts}.`);
+  notes.add(`Layout shifts in the cold start of ${label} (last run): ${shifts}${fonts}.`);
 }
 
 const encodings = [...new Set(server.log.filter((e) => e.encoding).map((e) => e.encoding))];
-const rows = buildRows(runs, { precache, indexBytes, staticBytes });
+const rows = buildRows(runs, { precache, indexBytes, staticBytes, directPages });
 const table = markdownTable(rows);
 const chromiumVersion = spawnSync(executablePath, ['--version'], {
   encoding: 'utf8',

@@ -1,5 +1,6 @@
 // A small static host for the production build, behaving like a real one: compressed
-// responses, content types, revalidated entry points, long-lived hashed assets, SPA fallback.
+// responses, content types, revalidated pages, long-lived hashed assets, a location's own
+// page (x.html for /x), SPA fallback.
 import { createServer } from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
@@ -105,6 +106,10 @@ export async function startServer({ root, mounts = {}, port = 0 }) {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       let found = await resolve(url.pathname);
+      // A location with a prerendered page of its own, as hosts serve "/x" from x.html.
+      if (!found && !extname(url.pathname) && !url.pathname.endsWith('/')) {
+        found = await resolve(`${url.pathname}.html`);
+      }
       // Unknown paths without a file extension are app routes: serve the shell.
       if (!found && !extname(url.pathname)) {
         found = { file: join(root, 'index.html'), mounted: false, fallback: true };
@@ -124,7 +129,7 @@ export async function startServer({ root, mounts = {}, port = 0 }) {
       if (found.mounted) {
         // The static copy stands in for a page that a returning visitor has cached.
         headers['Cache-Control'] = 'public, max-age=31536000, immutable';
-      } else if (name === 'index.html' || name === 'sw.js' || found.fallback) {
+      } else if (name.endsWith('.html') || name === 'sw.js' || found.fallback) {
         headers['Cache-Control'] = 'no-cache';
       } else if (url.pathname.startsWith('/assets/') && hashed.test(name)) {
         headers['Cache-Control'] = 'public, max-age=31536000, immutable';

@@ -1,6 +1,5 @@
-// The yardstick: the home screen as it looks once drawn, saved as a page with no script at all.
-import { mkdtemp, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+// The yardstick: a screen as it looks once drawn, saved as a page with no script at all.
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 /**
@@ -39,11 +38,10 @@ export function serializeWithoutScripts() {
 }
 
 /**
- * Loads `url` in a plain (unthrottled) page of `context`, waits for the home screen to
- * settle, and writes its static copy to a new temporary folder as index.html.
- * Returns { dir, html, bytes }.
+ * Loads `url` in a plain (unthrottled) page of `context`, waits for its screen to settle, and
+ * writes its static copy into `dir` as `file`. Returns { html, bytes }.
  */
-export async function makeStaticCopy(context, url, { isDrawn }) {
+export async function makeStaticCopy(context, url, { isDrawn, dir, file }) {
   const page = await context.newPage();
   try {
     await page.goto(url, { waitUntil: 'load' });
@@ -54,9 +52,8 @@ export async function makeStaticCopy(context, url, { isDrawn }) {
     await page.waitForTimeout(1000);
     const html = await page.evaluate(serializeWithoutScripts);
     if (/<script\b/i.test(html)) throw new Error('the static copy still holds a script');
-    const dir = await mkdtemp(join(tmpdir(), 'corvexa-static-'));
-    await writeFile(join(dir, 'index.html'), html);
-    return { dir, html, bytes: Buffer.byteLength(html) };
+    await writeFile(join(dir, file), html);
+    return { html, bytes: Buffer.byteLength(html) };
   } finally {
     await page.close();
   }

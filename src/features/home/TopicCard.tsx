@@ -44,12 +44,9 @@ export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
   return (
     <Card
       elevation={1}
-      sx={{
-        bgcolor: alpha(color, 0.1),
-        // Off-screen cards skip layout and paint until they scroll into view.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 96px',
-      }}
+      // Drawn in full from the first paint: skipping off-screen cards (content-visibility) laid
+      // the first ones out at a guessed height and shifted the list as they were drawn.
+      sx={{ bgcolor: alpha(color, 0.1) }}
     >
       <CardActionArea
         href={topicPath(topic.id)}
