@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { formatLocalDateTime } from '../../core/models/localDateTime';
+import {
+  activeDays,
+  activityLevel,
+  addDays,
+  answersByDay,
+  calendarWeeks,
+  dayLabel,
+  weeksThatFit,
+} from './activityCalendar';
+
+describe('the activity calendar', () => {
+  it('lays out whole weeks, Sunday first, ending with the week of today', () => {
+    // 2025-03-06 is a Thursday.
+    const weeks = calendarWeeks('2025-03-06', 3, new Map());
+    expect(weeks).toHaveLength(3);
+    expect(weeks.map((week) => week[0]!.key)).toEqual(['2025-02-16', '2025-02-23', '2025-03-02']);
+    expect(weeks.every((week) => week.length === 7)).toBe(true);
+    const lastWeek = weeks[2]!;
+    expect(lastWeek.filter((day) => day.isToday).map((day) => day.key)).toEqual(['2025-03-06']);
+    expect(lastWeek.filter((day) => day.isFuture).map((day) => day.key)).toEqual([
+      '2025-03-07',
+      '2025-03-08',
+    ]);
+  });
+
+  it.each(['America/New_York', 'Europe/Berlin'])(
+    'has every calendar day exactly once across the daylight-saving changes in %s',
+    (zone) => {
+      const original = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const weeks = calendarWeeks('2025-12-31', 53, new Map());
+        const keys = weeks.flat().map((day) => day.key);
+        expect(new Set(keys).size).toBe(keys.length);
+        for (let i = 1; i < keys.length; i++) expect(keys[i]).toBe(addDays(keys[i - 1]!, 1));
+        expect(keys).toContain('2025-03-09');
+        expect(keys).toContain('2025-10-26');
+      } finally {
+        process.env.TZ = original;
+      }
+    },
+  );
+
+  it('buckets answers by their local calendar day, on either side of midnight', () => {
+    const counts = answersByDay([
+      { at: '2025-03-06T23:59:59.999' },
+      { at: '2025-03-07T00:00:00.000' },
+      { at: '2025-03-07T12:00:00.000' },
+    ]);
+    expect([...counts]).toEqual([
+      ['2025-03-06', 1],
+      ['2025-03-07', 2],
+    ]);
+    const weeks = calendarWeeks('2025-03-07', 1, counts);
+    expect(weeks[0]!.find((day) => day.key === '2025-03-07')?.answers).toBe(2);
+    expect(activeDays(weeks)).toBe(2);
+  });
+
+  describe('in a zone that changes its clocks', () => {
+    const original = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = 'America/New_York';
+    });
+    afterAll(() => {
+      process.env.TZ = original;
+    });
+
+    it('keeps the answers of a 23-hour day on that day', () => {
+      // 2025-03-09 has no 02:00 in New York; answers either side of the jump share the day.
+      const times = [new Date(2025, 2, 9, 1, 59), new Date(2025, 2, 9, 3, 1)];
+      const counts = answersByDay(times.map((time) => ({ at: formatLocalDateTime(time) })));
+      expect([...counts]).toEqual([['2025-03-09', 2]]);
+    });
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [4, 1],
+    [5, 2],
+    [9, 2],
+    [10, 3],
+    [19, 3],
+    [20, 4],
+    [5000, 4],
+  ])('shades %i answers at level %i', (answers, level) => {
+    expect(activityLevel(answers)).toBe(level);
+  });
+
+  it.each([
+    ['2025-03-06', 4, 'March 6, 2025: 4 answers'],
+    ['2025-03-06', 1, 'March 6, 2025: 1 answer'],
+    ['2025-12-31', 0, 'December 31, 2025: No answers'],
+    ['2026-01-01', 1200, 'January 1, 2026: 1,200 answers'],
+  ])('labels %s with %i answers as "%s"', (key, answers, label) => {
+    expect(dayLabel(key, answers)).toBe(label);
+  });
+
+  it.each([
+    [1000, 16, 26],
+    [300, 16, 18],
+    [40, 16, 4],
+    [0, 16, 26],
+  ])('fits %i px at %i px a week as %i weeks', (width, pitch, weeks) => {
+    expect(weeksThatFit(width, pitch)).toBe(weeks);
+  });
+});

@@ -1,0 +1,125 @@
+/**
+ * The activity calendar as data: weeks of days (Sunday first, as en-US calendars are), each day
+ * with its answer count and shade. Days are worked on day keys, never as 24-hour steps, so a
+ * 23- or 25-hour day around a daylight-saving change neither doubles nor drops a cell.
+ */
+
+export interface CalendarDay {
+  /** Year-month-day, such as 2025-03-06. */
+  readonly key: string;
+  readonly answers: number;
+  /** 0 (no answers) to 4 (the busiest). */
+  readonly level: ActivityLevel;
+  readonly isToday: boolean;
+  /** Later this week than today: drawn as an empty place, not as a day without answers. */
+  readonly isFuture: boolean;
+  readonly label: string;
+}
+
+export type ActivityLevel = 0 | 1 | 2 | 3 | 4;
+
+/** A week's seven days, Sunday to Saturday. */
+export type CalendarWeek = readonly CalendarDay[];
+
+/** Lower bounds of shades 1 to 4: a short quiz, a practice session, two, a long day. */
+const levelFloors = [1, 5, 10, 20] as const;
+
+export function activityLevel(answers: number): ActivityLevel {
+  let level = 0;
+  for (const floor of levelFloors) if (answers >= floor) level++;
+  return level as ActivityLevel;
+}
+
+const dayKeyPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function utcDayOf(key: string): Date {
+  const m = dayKeyPattern.exec(key);
+  if (m === null) throw new RangeError(`Not a day key: ${key}`);
+  const day = new Date(0);
+  day.setUTCFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return day;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The day key `days` calendar days after `key` (before it when negative). */
+export function addDays(key: string, days: number): string {
+  const day = utcDayOf(key);
+  day.setUTCDate(day.getUTCDate() + days);
+  return `${String(day.getUTCFullYear()).padStart(4, '0')}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`;
+}
+
+/** 0 for Sunday to 6 for Saturday. */
+export function weekdayOf(key: string): number {
+  return utcDayOf(key).getUTCDay();
+}
+
+const dateWording = new Intl.DateTimeFormat('en-US', {
+  month: 'long',
+  day: 'numeric',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
+
+/** "March 6, 2025: 4 answers", "…: 1 answer", "…: No answers". */
+export function dayLabel(key: string, answers: number): string {
+  const count =
+    answers === 0
+      ? 'No answers'
+      : `${answers.toLocaleString('en-US')} answer${answers === 1 ? '' : 's'}`;
+  return `${dateWording.format(utcDayOf(key))}: ${count}`;
+}
+
+/** How many answers were given on each day, from the answers' local date-time texts. */
+export function answersByDay(entries: Iterable<{ readonly at: string }>): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const { at } of entries) {
+    const key = at.slice(0, 10);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return counts;
+}
+
+/**
+ * The last `weeks` weeks up to the one holding `today`, oldest first, each Sunday to Saturday.
+ * `counts` maps day keys to answers on that day.
+ */
+export function calendarWeeks(
+  today: string,
+  weeks: number,
+  counts: ReadonlyMap<string, number>,
+): CalendarWeek[] {
+  const firstSunday = addDays(today, -weekdayOf(today) - 7 * (weeks - 1));
+  const result: CalendarWeek[] = [];
+  for (let week = 0; week < weeks; week++) {
+    const days: CalendarDay[] = [];
+    for (let weekday = 0; weekday < 7; weekday++) {
+      const key = addDays(firstSunday, week * 7 + weekday);
+      const isFuture = key > today;
+      const answers = isFuture ? 0 : (counts.get(key) ?? 0);
+      days.push({
+        key,
+        answers,
+        level: activityLevel(answers),
+        isToday: key === today,
+        isFuture,
+        label: dayLabel(key, answers),
+      });
+    }
+    result.push(days);
+  }
+  return result;
+}
+
+/** Days with at least one answer among the calendar's days. */
+export function activeDays(weeks: readonly CalendarWeek[]): number {
+  let active = 0;
+  for (const week of weeks) for (const day of week) if (day.answers > 0) active++;
+  return active;
+}
+
+/** As many whole weeks as fit `width` pixels at `pitch` per column, between 4 and 26. */
+export function weeksThatFit(width: number, pitch: number): number {
+  if (!(width > 0) || !(pitch > 0)) return 26;
+  return Math.max(4, Math.min(26, Math.floor(width / pitch)));
+}
