@@ -20,6 +20,8 @@ export type ProgressRepositoryApi = Pick<
   | 'saveReviewAnswer'
   | 'getFirstAnswers'
   | 'getAnswerLog'
+  | 'getActivitySummary'
+  | 'getAnswerTallies'
   | 'getReviewSummary'
   | 'getDueReviews'
   | 'getMoveOnAfterRightAnswer'
@@ -64,6 +66,8 @@ const forwarding: {
   getAchievementProgress: 'call',
   getFirstAnswers: 'call',
   getAnswerLog: 'call',
+  getActivitySummary: 'call',
+  getAnswerTallies: 'call',
   getReviewSummary: 'call',
   getDueReviews: 'call',
   getMoveOnAfterRightAnswer: 'call',

@@ -1,5 +1,8 @@
-import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import { openDB, unwrap, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import { formatLocalDateTime } from '../models/localDateTime';
+import { countDaysOnIndex } from './answerLogDayCounts';
+import { tallyAnswerLog, type AnswerLogTallies } from './answerLogSummary';
+import { canReadLogInWorker, countInWorker, tallyInWorker } from './answerLogInWorker';
 import {
   StorageOutdatedError,
   storeReads,
@@ -182,6 +185,36 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
 
   async answerLog(): Promise<unknown[]> {
     return (await this.connection()).getAll(ProgressSchema.answerLog);
+  }
+
+  async answerCountsByDay(days: readonly string[]): Promise<Map<string, number>> {
+    const db = await this.connection();
+    const log = { database: this.name, store: ProgressSchema.answerLog };
+    const index = ProgressSchema.answerLogIndexes.at;
+    if (canReadLogInWorker()) {
+      try {
+        return await countInWorker({ ...log, index, days });
+      } catch {
+        // A worker that cannot start or read: counted on this thread instead.
+      }
+    }
+    const tx = db.transaction(ProgressSchema.answerLog, 'readonly');
+    const counts = await countDaysOnIndex(unwrap(tx.store.index(index)), days);
+    await tx.done;
+    return counts;
+  }
+
+  async answerLogTallies(): Promise<AnswerLogTallies> {
+    // Opened here first, so a worker finds the database at this version and never makes it.
+    await this.connection();
+    if (canReadLogInWorker()) {
+      try {
+        return await tallyInWorker({ database: this.name, store: ProgressSchema.answerLog });
+      } catch {
+        // A worker that cannot start or read: the tallies are worked out on this thread instead.
+      }
+    }
+    return tallyAnswerLog(await this.answerLog());
   }
 
   async reviewDue(now: string): Promise<{ dueCount: number; nextDue: string | undefined }> {

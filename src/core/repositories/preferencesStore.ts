@@ -1,4 +1,5 @@
 import type { AnswerLogEntry } from '../models/answerLog';
+import { countAnswersByDay, tallyAnswerLog, type AnswerLogTallies } from './answerLogSummary';
 import type { ReviewCard } from './reviewCard';
 
 /** What the store keeps under a key: texts, integers and flags. */
@@ -54,6 +55,10 @@ export interface PreferencesStore {
   ): Promise<Map<string, E>>;
   /** The whole answer log in the order written, unchecked. */
   answerLog(): Promise<unknown[]>;
+  /** How many answers the log holds on each of `days` (day keys); days with none left out. */
+  answerCountsByDay(days: readonly string[]): Promise<Map<string, number>>;
+  /** Right and total answers per topic over the whole log. */
+  answerLogTallies(): Promise<AnswerLogTallies>;
   /** How many cards are due at `now` (local date-time text) or before, and the next due time. */
   reviewDue(now: string): Promise<{ dueCount: number; nextDue: string | undefined }>;
   /** Cards due at `now` or before, earliest due first, unchecked. */
@@ -164,6 +169,14 @@ export class MemoryPreferencesStore implements PreferencesStore {
 
   answerLog(): Promise<unknown[]> {
     return this.enqueue(() => structuredClone(this.log));
+  }
+
+  answerCountsByDay(days: readonly string[]): Promise<Map<string, number>> {
+    return this.enqueue(() => countAnswersByDay(this.log, days));
+  }
+
+  answerLogTallies(): Promise<AnswerLogTallies> {
+    return this.enqueue(() => tallyAnswerLog(this.log));
   }
 
   reviewDue(now: string): Promise<{ dueCount: number; nextDue: string | undefined }> {

@@ -5,7 +5,13 @@ import {
   type AnswerSource,
   type GivenAnswer,
 } from '../models/answerLog';
-import { formatLocalDateTime, parseLocalDateTime } from '../models/localDateTime';
+import {
+  dayKey,
+  formatLocalDateTime,
+  isLocalDateTime,
+  parseLocalDateTime,
+  previousDayKey,
+} from '../models/localDateTime';
 import type { UserProgress } from '../models/userProgress';
 import { openIndexedDbPreferencesStore } from './indexedDbPreferencesStore';
 import {
@@ -15,6 +21,7 @@ import {
   type PreferencesStore,
   type StoreUpdate,
 } from './preferencesStore';
+import type { AnswerLogTallies } from './answerLogSummary';
 import { randomUuid } from './randomUuid';
 import {
   decodeReviewCard,
@@ -37,6 +44,19 @@ export interface ProgressRepositoryOptions {
 }
 
 type Listener = () => void;
+
+/** Answers per day up to today, as the activity calendar shows them. */
+export interface ActivitySummary {
+  /** Today's day key: the last day counted. */
+  readonly today: string;
+  /** Answers per day key; days without answers are left out. */
+  readonly answersByDay: ReadonlyMap<string, number>;
+  /**
+   * When the log began on a device upgraded from the first release; answers before it are
+   * only in the record's totals. Undefined when the log holds every answer.
+   */
+  readonly logStarted: Date | undefined;
+}
 
 /** A topic or practice answer to keep in the log beside the record's event. */
 export interface LoggedAnswer {
@@ -189,6 +209,27 @@ export class ProgressRepository {
   async getAnswerLog(): Promise<AnswerLogEntry[]> {
     const values = await (await this.preferences).answerLog();
     return values.map(decodeAnswerLogEntry).filter((e) => e !== undefined);
+  }
+
+  /** Answers per day over the `days` days up to today, and when the log began. */
+  async getActivitySummary(days: number): Promise<ActivitySummary> {
+    const today = dayKey(this.clock());
+    const keys = [today];
+    while (keys.length < days) keys.push(previousDayKey(keys.at(-1)!));
+    const store = await this.preferences;
+    const [values, answersByDay] = await Promise.all([
+      store.getMany([StoreKeys.answerLogStarted]),
+      store.answerCountsByDay(keys),
+    ]);
+    const started = readText(values, StoreKeys.answerLogStarted);
+    // A damaged value reads as absent: the screen then shows no "Before" line, never fails.
+    const logStarted = isLocalDateTime(started) ? parseLocalDateTime(started) : undefined;
+    return { today, answersByDay, logStarted };
+  }
+
+  /** Right and total answers per topic over the whole log, read without holding up the page. */
+  async getAnswerTallies(): Promise<AnswerLogTallies> {
+    return (await this.preferences).answerLogTallies();
   }
 
   /** How many questions are due for review now, and when the next one is due. */
