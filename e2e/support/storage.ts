@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { UserProgressJson } from '../../src/core/models/userProgress';
 
 /**
@@ -139,4 +139,55 @@ export function collectPageErrors(page: Page): string[] {
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   return errors;
+}
+
+/** An answer as the log keeps it; `id` is made up when left out. */
+export interface SeededAnswer {
+  readonly questionId: string;
+  readonly topicId: string;
+  readonly correct: boolean;
+  /** Local date-time text, such as "2025-03-06T10:00:00.000". */
+  readonly at: string;
+  readonly source?: 'topic' | 'practice' | 'review';
+}
+
+/**
+ * Appends `answers` to the answer log of a database the app has already made (open a page of
+ * the app first), as if they had been given on this device.
+ */
+export async function seedAnswerLog(page: Page, answers: readonly SeededAnswer[]): Promise<void> {
+  // The app opens its database soon after home has drawn; the log exists from then on.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        async (name) => (await indexedDB.databases()).find((d) => d.name === name)?.version ?? 0,
+        appDatabase.name,
+      ),
+    )
+    .toBeGreaterThanOrEqual(2);
+  await page.evaluate(
+    ({ db, answers }) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(db.name);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const connection = request.result;
+          const tx = connection.transaction(db.answerLog, 'readwrite');
+          answers.forEach((answer, i) =>
+            tx.objectStore(db.answerLog).add({
+              id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+              source: 'practice',
+              answer: 0,
+              ...answer,
+            }),
+          );
+          tx.oncomplete = () => {
+            connection.close();
+            resolve();
+          };
+          tx.onerror = tx.onabort = () => reject(tx.error);
+        };
+      }),
+    { db: appDatabase, answers },
+  );
 }

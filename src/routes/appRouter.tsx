@@ -99,6 +99,13 @@ const screens: RouteObject[] = [
     ),
   },
   {
+    path: routePaths.progress,
+    lazy: () =>
+      importWithRetry(async () =>
+        fresh((await import('../features/progress/ProgressScreen')).ProgressScreen),
+      ),
+  },
+  {
     path: '*',
     ...lazyScreen(async () => (await import('./NotFoundPage')).NotFoundPage),
   },

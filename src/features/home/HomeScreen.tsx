@@ -1,4 +1,5 @@
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
+import Insights from '@mui/icons-material/Insights';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import School from '@mui/icons-material/School';
 import Shuffle from '@mui/icons-material/Shuffle';
@@ -142,10 +143,15 @@ export function HomeScreen() {
   const completedTopics = useAtomValue(completedTopicsCountProvider);
   const currentStreak = useCurrentStreak();
 
-  const achievementsAction = (
-    <AppBarAction label="Achievements" href={routePaths.achievements} LinkComponent={RouterLink}>
-      <EmojiEventsOutlined aria-hidden />
-    </AppBarAction>
+  const appBarActions = (
+    <>
+      <AppBarAction label="Progress" href={routePaths.progress} LinkComponent={RouterLink}>
+        <Insights aria-hidden />
+      </AppBarAction>
+      <AppBarAction label="Achievements" href={routePaths.achievements} LinkComponent={RouterLink}>
+        <EmojiEventsOutlined aria-hidden />
+      </AppBarAction>
+    </>
   );
 
   const practiceAction = (
@@ -202,7 +208,7 @@ export function HomeScreen() {
   return (
     <AppScaffold
       title="Corvexa"
-      actions={achievementsAction}
+      actions={appBarActions}
       body={body}
       floatingActionButton={practiceAction}
     />

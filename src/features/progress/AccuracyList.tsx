@@ -1,76 +1,79 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { wholePercent } from '../../core/models/wholePercent';
 import type { Tally } from './accuracy';
-import { wholePercent } from '../../shared/components/progressColor';
-
-export interface AccuracyRow {
-  readonly id: string;
-  readonly title: string;
-  readonly tally: Tally;
-  /** The topic's latest quiz score, 0 to 100, when it has one. */
-  readonly score?: number;
-}
-
-export interface AccuracyGroup extends AccuracyRow {
-  readonly color: string;
-  readonly topics: readonly AccuracyRow[];
-}
+import type { CategoryStanding, TopicStanding } from './progressOverview';
 
 /** "82% of 45", or "No answers yet". */
 export function accuracyText({ right, total }: Tally): string {
   return total === 0 ? 'No answers yet' : `${wholePercent(right, total)}% of ${total}`;
 }
 
-/** A bar drawn for sighted readers; the same figure stands beside it as text. */
-function AccuracyBar({ tally, color }: { tally: Tally; color: string }) {
-  const share = tally.total === 0 ? 0 : wholePercent(tally.right, tally.total);
+interface RowProps {
+  row: Pick<TopicStanding, 'title' | 'tally'> & { score?: number | undefined };
+  color: string;
+  Heading: 'h3' | 'h4';
+}
+
+/** A title, its figures as text, and a bar drawn for sighted readers that says the same. */
+function Row({ row, color, Heading }: RowProps) {
+  const share = wholePercent(row.tally.right, row.tally.total);
+  return (
+    <div className="row">
+      <div className="head">
+        <Heading>{row.title}</Heading>
+        <span className="figures">
+          {accuracyText(row.tally)}
+          {row.score !== undefined && ` · latest quiz ${row.score}%`}
+        </span>
+      </div>
+      <div className="bar" aria-hidden>
+        <div style={{ width: `${share}%`, background: color }} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Accuracy per category, and per topic inside each, as headed rows of text with bars. Plain
+ * elements styled from the list's one set of rules keep a long list cheap to draw.
+ */
+export function AccuracyList({ groups }: { groups: readonly CategoryStanding[] }) {
   return (
     <Box
-      aria-hidden
       sx={(theme) => ({
-        height: 8,
-        borderRadius: 4,
-        bgcolor: (theme.vars ?? theme).palette.action.selected,
-        overflow: 'hidden',
+        display: 'grid',
+        gap: 3,
+        '& ul': { listStyle: 'none', m: 0, mt: 1.5, pl: 2, display: 'grid', gap: 1.5 },
+        '& .row': { display: 'grid', gap: 0.5 },
+        '& .head': {
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          columnGap: 1,
+        },
+        '& h3': { typography: 'titleMedium', m: 0 },
+        '& h4': { typography: 'bodyLarge', m: 0 },
+        '& .figures': { typography: 'bodyMedium', color: 'text.secondary' },
+        '& .bar': {
+          height: 8,
+          borderRadius: 4,
+          overflow: 'hidden',
+          bgcolor: (theme.vars ?? theme).palette.action.selected,
+        },
+        '& .bar > div': { height: '100%', borderRadius: 4 },
       })}
     >
-      <Box sx={{ width: `${share}%`, height: '100%', bgcolor: color, borderRadius: 4 }} />
-    </Box>
-  );
-}
-
-function Row({ row, color, level }: { row: AccuracyRow; color: string; level: 'h3' | 'h4' }) {
-  return (
-    <Box sx={{ display: 'grid', gap: 0.5 }}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: 1 }}>
-        <Typography component={level} variant={level === 'h3' ? 'titleMedium' : 'bodyLarge'}>
-          {row.title}
-        </Typography>
-        <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
-          {accuracyText(row.tally)}
-          {row.score !== undefined && ` · Score ${row.score}%`}
-        </Typography>
-      </Box>
-      <AccuracyBar tally={row.tally} color={color} />
-    </Box>
-  );
-}
-
-/** Accuracy per category, and per topic inside each, as headed rows of text with bars. */
-export function AccuracyList({ groups }: { groups: readonly AccuracyGroup[] }) {
-  return (
-    <Box sx={{ display: 'grid', gap: 3 }}>
       {groups.map((group) => (
-        <Box key={group.id} sx={{ display: 'grid', gap: 1.5 }}>
-          <Row row={group} color={group.color} level="h3" />
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, pl: 2, display: 'grid', gap: 1.5 }}>
+        <div key={group.key}>
+          <Row row={group} color={group.color} Heading="h3" />
+          <ul>
             {group.topics.map((topic) => (
-              <Box component="li" key={topic.id}>
-                <Row row={topic} color={group.color} level="h4" />
-              </Box>
+              <li key={topic.id}>
+                <Row row={topic} color={group.color} Heading="h4" />
+              </li>
             ))}
-          </Box>
-        </Box>
+          </ul>
+        </div>
       ))}
     </Box>
   );

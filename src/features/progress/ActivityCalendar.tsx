@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
-import { activeDays, calendarWeeks, weeksThatFit, type CalendarDay } from './activityCalendar';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { activeDays, calendarWeeks, weeksThatFit } from './activityCalendar';
 
 /** A day cell and the gap after it, in px. */
 const cell = 14;
@@ -10,15 +10,20 @@ const pitch = cell + gap;
 const weekdayLabels = ['', 'Mon', '', 'Wed', '', 'Fri', ''];
 const weekdayColumn = 32;
 
-/** Shades 0 to 4: the primary colour at rising strength over a neutral empty day. */
-const levelShade = [0, 0.3, 0.5, 0.75, 1] as const;
+/** Shades 1 to 4: the primary colour at rising strength (percent); an empty day is neutral. */
+const levelShares = [30, 50, 75, 100] as const;
 
+/**
+ * The element's width, measured before the first paint and kept up to date; null until then,
+ * and always where the page has no layout to measure (tests without a browser).
+ */
 function useWidth<T extends HTMLElement>() {
   const ref = useRef<T>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
     const element = ref.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
+    setWidth(element.getBoundingClientRect().width);
     const observer = new ResizeObserver(([entry]) => setWidth(entry?.contentRect.width ?? 0));
     observer.observe(element);
     return () => observer.disconnect();
@@ -26,33 +31,10 @@ function useWidth<T extends HTMLElement>() {
   return [ref, width] as const;
 }
 
-function DayCell({ day, onPick }: { day: CalendarDay; onPick: (day: CalendarDay) => void }) {
-  if (day.isFuture) return <Box aria-hidden sx={{ width: cell, height: cell }} />;
-  return (
-    <Box
-      component="span"
-      role="img"
-      aria-label={day.label}
-      title={day.label}
-      onClick={() => onPick(day)}
-      sx={(theme) => {
-        const palette = (theme.vars ?? theme).palette;
-        return {
-          display: 'block',
-          width: cell,
-          height: cell,
-          borderRadius: '3px',
-          bgcolor:
-            day.level === 0
-              ? palette.action.selected
-              : theme.alpha(palette.primary.main, levelShade[day.level]),
-          outline: day.isToday ? `2px solid ${palette.text.primary}` : undefined,
-          outlineOffset: day.isToday ? '1px' : undefined,
-        };
-      }}
-    />
-  );
-}
+/** Without layout to measure, the calendar draws its widest. */
+const unmeasured = typeof ResizeObserver === 'undefined';
+
+const days = (count: number) => `${count} ${count === 1 ? 'day' : 'days'}`;
 
 export interface ActivityCalendarProps {
   /** Today's day key. */
@@ -64,74 +46,120 @@ export interface ActivityCalendarProps {
 
 /**
  * Answers per day over the last 26 weeks, fewer where the screen is narrow, so the page never
- * scrolls sideways. A tap on a day (touch has no hover) spells its label out below.
+ * scrolls sideways. A tap on a day (touch has no hover) spells its label out below. The cells
+ * are plain elements shaded by their level from one set of rules: half a year of days drawn
+ * as styled components would cost the page a noticeable moment.
  */
-export function ActivityCalendar({
+export const ActivityCalendar = memo(function ActivityCalendar({
   today,
   counts,
   currentStreak,
   longestStreak,
 }: ActivityCalendarProps) {
   const [ref, width] = useWidth<HTMLDivElement>();
-  const weekCount = width > 0 ? weeksThatFit(width - weekdayColumn, pitch) : 26;
-  const weeks = calendarWeeks(today, weekCount, counts);
-  const [picked, setPicked] = useState<CalendarDay | null>(null);
-  const active = activeDays(weeks);
+  // The cells wait for the width, measured before the first paint: drawing half a year of
+  // days only to redraw fewer at once would double the screen's first work.
+  const weekCount =
+    width === null ? (unmeasured ? 26 : 0) : weeksThatFit(width - weekdayColumn, pitch);
+  const weeks = useMemo(() => calendarWeeks(today, weekCount, counts), [today, weekCount, counts]);
+  const [picked, setPicked] = useState('');
+  const pick = (event: MouseEvent<HTMLElement>) => {
+    const label = (event.target as HTMLElement).getAttribute('aria-label');
+    if (label !== null && event.target !== event.currentTarget) setPicked(label);
+  };
 
   return (
     <Box ref={ref} sx={{ minWidth: 0 }}>
       <Box sx={{ display: 'flex', gap: `${gap}px` }}>
         <Box
           aria-hidden
-          sx={{ display: 'grid', gridTemplateRows: `repeat(7, ${cell}px)`, gap: `${gap}px` }}
+          sx={{
+            display: 'grid',
+            gridTemplateRows: `repeat(7, ${cell}px)`,
+            gap: `${gap}px`,
+            width: weekdayColumn - gap,
+            typography: 'labelSmall',
+            lineHeight: `${cell}px`,
+            color: 'text.secondary',
+          }}
         >
           {weekdayLabels.map((label, i) => (
-            <Typography
-              key={i}
-              variant="labelSmall"
-              sx={{ width: weekdayColumn - gap, lineHeight: `${cell}px`, color: 'text.secondary' }}
-            >
-              {label}
-            </Typography>
+            <span key={i}>{label}</span>
           ))}
         </Box>
         <Box
           role="group"
           aria-label={`Answers per day, last ${weekCount} weeks`}
-          sx={{
-            display: 'grid',
-            gridTemplateRows: `repeat(7, ${cell}px)`,
-            gridAutoFlow: 'column',
-            gridAutoColumns: `${cell}px`,
-            gap: `${gap}px`,
+          onClick={pick}
+          sx={(theme) => {
+            const palette = (theme.vars ?? theme).palette;
+            return {
+              display: 'grid',
+              gridTemplateRows: `repeat(7, ${cell}px)`,
+              gridAutoFlow: 'column',
+              gridAutoColumns: `${cell}px`,
+              gap: `${gap}px`,
+              '& > span': { borderRadius: '3px', bgcolor: palette.action.selected },
+              ...Object.fromEntries(
+                levelShares.map((share, i) => [
+                  `& > [data-level="${i + 1}"]`,
+                  { bgcolor: `color-mix(in srgb, ${palette.primary.main} ${share}%, transparent)` },
+                ]),
+              ),
+              '& > [data-today]': {
+                outline: `2px solid ${palette.text.primary}`,
+                outlineOffset: '1px',
+              },
+              '& > [data-future]': { visibility: 'hidden' },
+            };
           }}
         >
-          {weeks.flat().map((day) => (
-            <DayCell key={day.key} day={day} onPick={setPicked} />
-          ))}
+          {weeks
+            .flat()
+            .map((day) =>
+              day.isFuture ? (
+                <span key={day.key} aria-hidden data-future="" />
+              ) : (
+                <span
+                  key={day.key}
+                  role="img"
+                  aria-label={day.label}
+                  title={day.label}
+                  data-level={day.level}
+                  data-today={day.isToday ? '' : undefined}
+                />
+              ),
+            )}
         </Box>
       </Box>
       <Typography variant="bodySmall" aria-live="polite" sx={{ minHeight: '1.5em', mt: 1 }}>
-        {picked?.label ?? ''}
+        {picked}
       </Typography>
-      <Box component="dl" sx={{ display: 'flex', flexWrap: 'wrap', gap: 3, m: 0 }}>
+      <Box
+        component="dl"
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          columnGap: 3,
+          rowGap: 1,
+          m: 0,
+          '& dt': { typography: 'labelMedium', color: 'text.secondary' },
+          '& dd': { typography: 'titleMedium', m: 0 },
+        }}
+      >
         {(
           [
-            ['Current streak', `${currentStreak} ${currentStreak === 1 ? 'day' : 'days'}`],
-            ['Longest streak', `${longestStreak} ${longestStreak === 1 ? 'day' : 'days'}`],
-            [`Active days in ${weekCount} weeks`, String(active)],
+            ['Current streak', days(currentStreak)],
+            ['Longest streak', days(longestStreak)],
+            [`Active days in ${weekCount} weeks`, String(activeDays(weeks))],
           ] as const
         ).map(([term, value]) => (
-          <Box key={term}>
-            <Typography component="dt" variant="labelMedium" sx={{ color: 'text.secondary' }}>
-              {term}
-            </Typography>
-            <Typography component="dd" variant="titleMedium" sx={{ m: 0 }}>
-              {value}
-            </Typography>
-          </Box>
+          <div key={term}>
+            <dt>{term}</dt>
+            <dd>{value}</dd>
+          </div>
         ))}
       </Box>
     </Box>
   );
-}
+});

@@ -1,25 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addTallies, tallyByTopic, topicsToWorkOnNext, type Tally } from './accuracy';
-
-describe('accuracy', () => {
-  it('counts every logged answer of a topic, right or wrong', () => {
-    const tallies = tallyByTopic([
-      { topicId: 'limits', correct: true },
-      { topicId: 'limits', correct: false },
-      { topicId: 'limits', correct: true },
-      { topicId: 'vectors', correct: false },
-    ]);
-    expect(tallies.get('limits')).toEqual({ right: 2, total: 3 });
-    expect(tallies.get('vectors')).toEqual({ right: 0, total: 1 });
-    expect(addTallies(tallies.values())).toEqual({ right: 2, total: 4 });
-  });
-
-  it('treats hostile topic ids as plain keys', () => {
-    const tallies = tallyByTopic([{ topicId: '__proto__', correct: true }]);
-    expect(tallies.get('__proto__')).toEqual({ right: 1, total: 1 });
-    expect(({} as Record<string, unknown>).right).toBeUndefined();
-  });
-});
+import { topicsToWorkOnNext, type Tally } from './accuracy';
 
 describe('topics to work on next', () => {
   const topic = (id: string, right: number, total: number, started = total > 0) => ({

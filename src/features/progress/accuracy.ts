@@ -2,27 +2,11 @@
  * How well the learner has answered, per topic and per category, from the answer log; and the
  * topics worth working on next.
  */
+import type { AnswerTally } from '../../core/repositories/answerLogSummary';
 
-export interface Tally {
-  readonly right: number;
-  readonly total: number;
-}
+export type Tally = AnswerTally;
 
 export const emptyTally: Tally = { right: 0, total: 0 };
-
-/** Right and total answers per topic id. */
-export function tallyByTopic(
-  entries: Iterable<{ readonly topicId: string; readonly correct: boolean }>,
-): Map<string, Tally> {
-  const tallies = new Map<string, { right: number; total: number }>();
-  for (const { topicId, correct } of entries) {
-    let tally = tallies.get(topicId);
-    if (!tally) tallies.set(topicId, (tally = { right: 0, total: 0 }));
-    tally.total++;
-    if (correct) tally.right++;
-  }
-  return tallies;
-}
 
 export function addTallies(tallies: Iterable<Tally>): Tally {
   let right = 0;
@@ -51,10 +35,10 @@ export interface NextTopicCandidate {
  * Up to `limit` topics to work on next: the weakest started topics first (at least five answers
  * and under 80% right, lowest share first), then topics not yet started, in catalogue order.
  */
-export function topicsToWorkOnNext(
-  candidates: readonly NextTopicCandidate[],
+export function topicsToWorkOnNext<T extends NextTopicCandidate>(
+  candidates: readonly T[],
   limit = 3,
-): NextTopicCandidate[] {
+): T[] {
   const share = ({ tally }: NextTopicCandidate) => tally.right / tally.total;
   const weak = candidates
     .filter((topic) => topic.tally.total >= minimumAnswersForAccuracy && share(topic) < weakShare)

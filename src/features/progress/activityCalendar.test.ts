@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatLocalDateTime } from '../../core/models/localDateTime';
+import { describe, expect, it } from 'vitest';
 import {
   activeDays,
   activityLevel,
   addDays,
-  answersByDay,
   calendarWeeks,
   dayLabel,
   weeksThatFit,
@@ -43,36 +41,15 @@ describe('the activity calendar', () => {
     },
   );
 
-  it('buckets answers by their local calendar day, on either side of midnight', () => {
-    const counts = answersByDay([
-      { at: '2025-03-06T23:59:59.999' },
-      { at: '2025-03-07T00:00:00.000' },
-      { at: '2025-03-07T12:00:00.000' },
+  it('counts active days among the days drawn only', () => {
+    const counts = new Map([
+      ['2025-02-28', 3], // the Friday before the week drawn
+      ['2025-03-02', 1],
+      ['2025-03-06', 4],
     ]);
-    expect([...counts]).toEqual([
-      ['2025-03-06', 1],
-      ['2025-03-07', 2],
-    ]);
-    const weeks = calendarWeeks('2025-03-07', 1, counts);
-    expect(weeks[0]!.find((day) => day.key === '2025-03-07')?.answers).toBe(2);
+    const weeks = calendarWeeks('2025-03-06', 1, counts);
+    expect(weeks[0]!.find((day) => day.key === '2025-03-06')?.answers).toBe(4);
     expect(activeDays(weeks)).toBe(2);
-  });
-
-  describe('in a zone that changes its clocks', () => {
-    const original = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = 'America/New_York';
-    });
-    afterAll(() => {
-      process.env.TZ = original;
-    });
-
-    it('keeps the answers of a 23-hour day on that day', () => {
-      // 2025-03-09 has no 02:00 in New York; answers either side of the jump share the day.
-      const times = [new Date(2025, 2, 9, 1, 59), new Date(2025, 2, 9, 3, 1)];
-      const counts = answersByDay(times.map((time) => ({ at: formatLocalDateTime(time) })));
-      expect([...counts]).toEqual([['2025-03-09', 2]]);
-    });
   });
 
   it.each([

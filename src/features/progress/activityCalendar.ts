@@ -70,16 +70,6 @@ export function dayLabel(key: string, answers: number): string {
   return `${dateWording.format(utcDayOf(key))}: ${count}`;
 }
 
-/** How many answers were given on each day, from the answers' local date-time texts. */
-export function answersByDay(entries: Iterable<{ readonly at: string }>): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const { at } of entries) {
-    const key = at.slice(0, 10);
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  return counts;
-}
-
 /**
  * The last `weeks` weeks up to the one holding `today`, oldest first, each Sunday to Saturday.
  * `counts` maps day keys to answers on that day.

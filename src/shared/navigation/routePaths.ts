@@ -9,6 +9,7 @@ export const routePaths = {
   practice: '/practice',
   practiceSession: '/practice/session',
   achievements: '/achievements',
+  progress: '/progress',
 } as const;
 
 /** The query keys of the practice session's location. */
