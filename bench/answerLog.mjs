@@ -1,8 +1,11 @@
 // A seeded profile for the answer log's budgets: a long-used device's log, read by home (the due
 // count) and by a topic screen (its cards restored), at 4× CPU.
 
-/** Runs in the page: fills the app's (already created) database with `count` logged answers. */
-export function seedAnswerLog({ count, startDay }) {
+/**
+ * Runs in the page: fills the app's (already created) database with `count` logged answers over
+ * the two years from `startDay`. With `topicIds`, the made-up questions belong to those topics.
+ */
+export function seedAnswerLog({ count, startDay, topicIds }) {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open('corvexa');
     request.onerror = () => reject(request.error);
@@ -21,7 +24,10 @@ export function seedAnswerLog({ count, startDay }) {
       // the topic screen has cards to restore.
       const questions = [
         ...['ns_q1', 'ns_q2', 'ns_q3', 'ns_q4'].map((id) => [id, 'number_systems']),
-        ...Array.from({ length: 200 }, (_, i) => [`bench_q${i}`, `bench_topic${i % 17}`]),
+        ...Array.from({ length: 200 }, (_, i) => [
+          `bench_q${i}`,
+          topicIds ? topicIds[i % topicIds.length] : `bench_topic${i % 17}`,
+        ]),
       ];
       const sources = ['topic', 'practice', 'practice', 'review'];
       const start = new Date(startDay).getTime();
@@ -75,4 +81,29 @@ export function seedAnswerLog({ count, startDay }) {
 export function readMeasure(name) {
   const entries = performance.getEntriesByName(name, 'measure');
   return entries.length === 0 ? null : entries.at(-1).duration;
+}
+
+/**
+ * Runs in the page: taps the home screen's Progress action and resolves with the time from the
+ * tap until the progress screen marks itself drawn ("corvexa:progress-drawn"), in ms.
+ */
+export function openProgressFromHome() {
+  return new Promise((resolve, reject) => {
+    const link = document.querySelector('a[aria-label="Progress"]');
+    if (!link) {
+      reject(new Error('Home shows no Progress action'));
+      return;
+    }
+    const timeout = setTimeout(() => reject(new Error('The progress screen never drew')), 20_000);
+    const observer = new PerformanceObserver((list) => {
+      const drawn = list.getEntriesByName('corvexa:progress-drawn')[0];
+      if (!drawn) return;
+      observer.disconnect();
+      clearTimeout(timeout);
+      resolve(drawn.startTime - started);
+    });
+    observer.observe({ type: 'mark' });
+    const started = performance.now();
+    link.click();
+  });
 }

@@ -149,6 +149,37 @@ export function buildRows(runs, extra) {
     check: ({ app }) => (app ? app.median < 100 : null),
   });
 
+  const progress = 'Log of 50,000 answers over two years (app)';
+  add(
+    progress,
+    'Progress screen: tap → drawn, no throttling',
+    'ms',
+    pick('progress', 'drawn'),
+    null,
+    {
+      text: '< 1500 ms',
+      check: ({ app }) => (app ? app.median < 1500 : null),
+    },
+  );
+  add(
+    progress,
+    'Progress screen: main-thread work, tap → drawn, 4× CPU',
+    'ms',
+    pick('progress', 'mainThread'),
+    null,
+    {
+      text: '< 500 ms',
+      check: ({ app }) => (app ? app.median < 500 : null),
+    },
+  );
+  add(
+    progress,
+    'Progress screen: tap → drawn, 4× CPU',
+    'ms',
+    pick('progress', 'drawnThrottled'),
+    null,
+  );
+
   const build = 'Build';
   const one = (v) => (v === null || v === undefined ? null : { median: v, min: v, max: v, n: 1 });
   add(

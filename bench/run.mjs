@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium, installHint } from '../e2e/chromium.mjs';
-import { readMeasure, seedAnswerLog } from './answerLog.mjs';
+import { openProgressFromHome, readMeasure, seedAnswerLog } from './answerLog.mjs';
 import { installProbes, readLoad, readTaps, waitInteractive } from './metrics.mjs';
 import { precacheSize } from './precache.mjs';
 import { buildRows, markdownTable } from './report.mjs';
@@ -371,6 +371,73 @@ async function loggedProfile() {
   }
 }
 
+/** Answers in the progress screen's profile: two years of a learner's daily use. */
+const progressAnswers = 50_000;
+/** Topics of the catalogue, so the progress screen's accuracy has every row to draw. */
+const catalogueTopicIds = [
+  'number_systems',
+  'basic_operations',
+  'equations',
+  'inequalities',
+  'limits',
+  'derivatives',
+  'integrals',
+  'vectors',
+  'matrices',
+  'systems',
+  'eigenvalues',
+  'cvx_syntax',
+  'cvx_lists',
+  'cvx_graphics',
+  'cvx_equations',
+  'cvx_calculus',
+  'cvx_programming',
+];
+
+/**
+ * A profile whose log holds `progressAnswers` answers up to today: the progress screen opened
+ * from home, timed from the tap until drawn without throttling, and its main-thread work (the
+ * browser's own count of the page thread's busy time) from the tap until drawn at 4× CPU.
+ */
+async function progressProfile() {
+  const { context, page } = await launch({ throttled: false });
+  try {
+    await page.goto(`${base}/`, { waitUntil: 'load' });
+    await page.getByText(homeMarker).first().waitFor();
+    await page.waitForFunction(
+      () => indexedDB.databases().then((dbs) => dbs.some((d) => d.name === 'corvexa')),
+      null,
+      { timeout: 10_000 },
+    );
+    const startDay = new Date(Date.now() - 2 * 365 * 86_400_000).toISOString().slice(0, 10);
+    await page.evaluate(seedAnswerLog, {
+      count: progressAnswers,
+      startDay,
+      topicIds: catalogueTopicIds,
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const busySeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
+        .value;
+    const openFromHome = async () => {
+      await page.goto('about:blank');
+      await page.goto(`${base}/`, { waitUntil: 'load' });
+      await page.getByText(homeMarker).first().waitFor();
+      await waitQuiet(page);
+      const before = await busySeconds();
+      const drawn = await page.evaluate(openProgressFromHome);
+      return { drawn, mainThread: ((await busySeconds()) - before) * 1000 };
+    };
+    const { drawn } = await openFromHome();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const { mainThread, drawn: drawnThrottled } = await openFromHome();
+    return { drawn, mainThread, drawnThrottled };
+  } finally {
+    await context.close();
+  }
+}
+
 // Other work on the machine slows the figures: the load is reported beside them.
 const loadBefore = loadavg()[0];
 const runs = [];
@@ -428,6 +495,11 @@ try {
     run.logged = await loggedProfile().catch((error) => {
       notes.add(`Seeded profile: not measured (${error.message.split('\n')[0]}).`);
       return { dueCount: null, restore: null };
+    });
+
+    run.progress = await progressProfile().catch((error) => {
+      notes.add(`Progress profile: not measured (${error.message.split('\n')[0]}).`);
+      return { drawn: null, mainThread: null, drawnThrottled: null };
     });
 
     const copy = await launch({ throttled: true });
