@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { formatLocalDateTime } from '../models/localDateTime';
-import { summarizeAnswerLog } from './answerLogSummary';
+import { countAnswersByDay, tallyAnswerLog } from './answerLogSummary';
 import { ProgressRepository } from './progressRepository';
 import { StoreKeys } from './storeKeys';
 import { testBackends } from './testBackends';
@@ -58,7 +58,6 @@ describe.each(testBackends)('The activity summary on the $name store', (backend)
       ['2025-11-01', 1],
       ['2025-11-02', 3],
     ]);
-    expect(narrow.topics.get('limits')).toEqual({ right: 6, total: 6 });
   });
 
   it('tallies every logged answer per topic, and counts the questions the record can have counted', async () => {
@@ -70,11 +69,11 @@ describe.each(testBackends)('The activity summary on the $name store', (backend)
     await repo.saveReviewAnswer('limits', 'lim_q2', 1, true, at);
     await repo.saveReviewAnswer('limits', 'lim_q9', 1, false, at);
 
-    const summary = await repo.getActivitySummary(1);
-    expect(summary.topics.get('limits')).toEqual({ right: 2, total: 5 });
-    expect(summary.topics.get('vectors')).toEqual({ right: 1, total: 1 });
-    expect(summary.countedQuestions).toBe(3);
-    expect(summary.answersByDay.get('2025-11-03')).toBe(6);
+    const tallies = await repo.getAnswerTallies();
+    expect(tallies.topics.get('limits')).toEqual({ right: 2, total: 5 });
+    expect(tallies.topics.get('vectors')).toEqual({ right: 1, total: 1 });
+    expect(tallies.countedQuestions).toBe(3);
+    expect((await repo.getActivitySummary(1)).answersByDay.get('2025-11-03')).toBe(6);
     expect((await repo.getProgress()).totalAnswers).toBe(3);
   });
 
@@ -89,8 +88,8 @@ describe.each(testBackends)('The activity summary on the $name store', (backend)
   });
 });
 
-describe('summarizeAnswerLog', () => {
-  it('leaves out damaged and foreign entries', () => {
+describe('the answer log read as sums', () => {
+  it('leaves out damaged and foreign entries, and keeps hostile topic ids as plain keys', () => {
     const good = {
       id: 'a',
       questionId: 'lim_q1',
@@ -100,19 +99,18 @@ describe('summarizeAnswerLog', () => {
       correct: true,
       at: '2025-03-06T10:00:00.000',
     };
-    const summary = summarizeAnswerLog(
-      [
-        good,
-        null,
-        'text',
-        { ...good, at: 'soon' },
-        { ...good, correct: 'yes' },
-        { ...good, topicId: '__proto__' },
-      ],
-      '2025-01-01',
-    );
-    expect([...summary.answersByDay]).toEqual([['2025-03-06', 2]]);
-    expect([...summary.topics]).toEqual([
+    const values = [
+      good,
+      null,
+      'text',
+      { ...good, at: 'soon' },
+      { ...good, correct: 'yes' },
+      { ...good, topicId: '__proto__' },
+    ];
+    expect([...countAnswersByDay(values, ['2025-03-05', '2025-03-06'])]).toEqual([
+      ['2025-03-06', 2],
+    ]);
+    expect([...tallyAnswerLog(values).topics]).toEqual([
       ['limits', { right: 1, total: 1 }],
       ['__proto__', { right: 1, total: 1 }],
     ]);

@@ -1,31 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { UserProgress } from '../../core/models/userProgress';
-import type { ActivitySummary } from '../../core/repositories/progressRepository';
+import type { AnswerLogTallies } from '../../core/repositories/answerLogSummary';
 import { TopicCatalogue } from '../../data/content/topicCatalogue';
 import { accuracyText } from './AccuracyList';
-import { earlierAnswers, progressOverview } from './progressOverview';
+import { earlierAnswers, standingOverview } from './progressOverview';
 
-const activity = (overrides: Partial<ActivitySummary> = {}): ActivitySummary => ({
-  today: '2025-03-06',
-  answersByDay: new Map(),
-  topics: new Map(),
+const tallies = (topics: AnswerLogTallies['topics']): AnswerLogTallies => ({
+  topics,
   countedQuestions: 0,
-  logStarted: undefined,
-  ...overrides,
 });
 
-describe('the progress overview', () => {
+describe('the standing overview', () => {
   it('gives each category the share of right answers over all its topics', () => {
-    const overview = progressOverview(
-      activity({
-        topics: new Map([
+    const overview = standingOverview(
+      tallies(
+        new Map([
           ['limits', { right: 30, total: 40 }],
-          ['derivatives', { right: 7, total: 5 + 5 }],
+          ['derivatives', { right: 7, total: 10 }],
           ['vectors', { right: 0, total: 3 }],
           ['not_a_topic', { right: 9, total: 9 }],
         ]),
-      }),
+      ),
       new UserProgress({ topicScores: new Map([['limits', 75]]) }),
+      undefined,
       TopicCatalogue,
     );
     const calculus = overview.categories.find((c) => c.key === 'calculus')!;
@@ -45,18 +42,19 @@ describe('the progress overview', () => {
   });
 
   it('suggests the weakest topics first, then those not started in the log or the record', () => {
-    const overview = progressOverview(
-      activity({
-        topics: new Map([
+    const overview = standingOverview(
+      tallies(
+        new Map([
           ['limits', { right: 2, total: 5 }],
           ['derivatives', { right: 1, total: 4 }], // too few answers to judge
         ]),
-      }),
+      ),
       new UserProgress({
         // Answered before the log began: started, though the log has nothing of it.
         answeredQuestions: new Map([['number_systems', ['ns_q1']]]),
         completedTopics: new Map([['basic_operations', new Date(2024, 0, 1)]]),
       }),
+      undefined,
       TopicCatalogue,
     );
     expect(overview.workOnNext.map((t) => t.title)).toEqual([
@@ -75,18 +73,14 @@ describe('answers from before the log', () => {
     ['the record was reset below the log', 5, 20, undefined],
   ])('when %s', (_, totalAnswers, countedQuestions, answers) => {
     const earlier = earlierAnswers(
-      { logStarted, countedQuestions },
+      logStarted,
+      countedQuestions,
       new UserProgress({ totalAnswers }),
     );
     expect(earlier).toEqual(answers === undefined ? undefined : { before: logStarted, answers });
   });
 
   it('are none on a device whose log holds everything', () => {
-    expect(
-      earlierAnswers(
-        { logStarted: undefined, countedQuestions: 0 },
-        new UserProgress({ totalAnswers: 9 }),
-      ),
-    ).toBeUndefined();
+    expect(earlierAnswers(undefined, 0, new UserProgress({ totalAnswers: 9 }))).toBeUndefined();
   });
 });
