@@ -330,6 +330,23 @@ async function practiceClock(page) {
   };
 }
 
+/**
+ * Waits until the app has made its database with the answer log. (A wait on the promise that
+ * `indexedDB.databases()` gives ends at once, the promise itself being truthy: the seeding then
+ * made the database before the app, without the log.)
+ */
+async function waitForAnswerLog(page) {
+  const version = () =>
+    page.evaluate(
+      async () => (await indexedDB.databases()).find((d) => d.name === 'corvexa')?.version ?? 0,
+    );
+  const until = Date.now() + 10_000;
+  while ((await version()) < 2) {
+    if (Date.now() > until) throw new Error('The app made no database with the answer log');
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Number of answers in the seeded profile's log. */
 const loggedAnswers = 100_000;
 
@@ -352,11 +369,7 @@ async function loggedProfile() {
   try {
     await page.goto(`${base}/`, { waitUntil: 'load' });
     await page.getByText(homeMarker).first().waitFor();
-    await page.waitForFunction(
-      () => indexedDB.databases().then((dbs) => dbs.some((d) => d.name === 'corvexa')),
-      null,
-      { timeout: 10_000 },
-    );
+    await waitForAnswerLog(page);
     await page.evaluate(seedAnswerLog, { count: loggedAnswers, startDay: '2024-12-01' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -404,11 +417,7 @@ async function progressProfile() {
   try {
     await page.goto(`${base}/`, { waitUntil: 'load' });
     await page.getByText(homeMarker).first().waitFor();
-    await page.waitForFunction(
-      () => indexedDB.databases().then((dbs) => dbs.some((d) => d.name === 'corvexa')),
-      null,
-      { timeout: 10_000 },
-    );
+    await waitForAnswerLog(page);
     const startDay = new Date(Date.now() - 2 * 365 * 86_400_000).toISOString().slice(0, 10);
     await page.evaluate(seedAnswerLog, {
       count: progressAnswers,
