@@ -82,11 +82,6 @@ function StandingSections({ standing }: { standing: StandingOverview }) {
   useEffect(() => void performance.mark(drawnMark), []);
   return (
     <>
-      {standing.earlier && (
-        <Typography variant="bodyMedium" sx={{ px: 2 }}>
-          {earlierAnswersText(standing.earlier)}
-        </Typography>
-      )}
       {standing.workOnNext.length > 0 && (
         <Section title="Work on next">
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>
@@ -112,6 +107,11 @@ export function ProgressScreen() {
       <Section title="Activity">
         {activity.status === 'data' && <ActivitySection activity={activity.value} />}
         {activity.status === 'error' && failed}
+        {standing.status === 'data' && standing.value.earlier && (
+          <Typography variant="bodyMedium" sx={{ mt: 2 }}>
+            {earlierAnswersText(standing.value.earlier)}
+          </Typography>
+        )}
       </Section>
       {standing.status === 'data' && <StandingSections standing={standing.value} />}
       {standing.status === 'loading' && <Section title="Accuracy">{working}</Section>}
