@@ -132,11 +132,13 @@ test('the keyboard reaches every action in reading order, with a visible focus r
   page,
 }) => {
   await openHome(page);
-  const achievements = page.getByRole('link', { name: 'Achievements' });
-  await page.keyboard.press('Tab');
-  await expect(achievements).toBeFocused();
-  const target = (await achievements.boundingBox())!;
-  expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
+  for (const name of ['Progress', 'Achievements']) {
+    const action = page.getByRole('link', { name });
+    await page.keyboard.press('Tab');
+    await expect(action).toBeFocused();
+    const target = (await action.boundingBox())!;
+    expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
+  }
 
   await page.keyboard.press('Tab');
   const first = page.getByRole('link', { name: 'Number Systems, 0 of 4 questions answered' });
