@@ -100,10 +100,7 @@ const screens: RouteObject[] = [
   },
   {
     path: routePaths.progress,
-    lazy: () =>
-      importWithRetry(async () =>
-        fresh((await import('../features/progress/ProgressScreen')).ProgressScreen),
-      ),
+    ...lazyScreen(async () => (await import('../features/progress/ProgressScreen')).ProgressScreen),
   },
   {
     path: '*',

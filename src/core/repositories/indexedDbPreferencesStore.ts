@@ -1,8 +1,7 @@
 import { openDB, unwrap, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import { formatLocalDateTime } from '../models/localDateTime';
-import { countDaysOnIndex } from './answerLogDayCounts';
-import { tallyAnswerLog, type AnswerLogTallies } from './answerLogSummary';
-import { canReadLogInWorker, countInWorker, tallyInWorker } from './answerLogInWorker';
+import type { OpenLog } from './answerLogReads';
+import type { AnswerLogTallies } from './answerLogSummary';
 import {
   StorageOutdatedError,
   storeReads,
@@ -40,6 +39,9 @@ export const ProgressSchema = {
 } as const;
 
 const objectStoreName = ProgressSchema.preferences;
+
+/** The progress screen's reads of the log, fetched only when it first asks. */
+const loadLogReads = () => import('./answerLogReads');
 const allStores = [
   ProgressSchema.preferences,
   ProgressSchema.answerLog,
@@ -188,33 +190,19 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
   }
 
   async answerCountsByDay(days: readonly string[]): Promise<Map<string, number>> {
-    const db = await this.connection();
-    const log = { database: this.name, store: ProgressSchema.answerLog };
-    const index = ProgressSchema.answerLogIndexes.at;
-    if (canReadLogInWorker()) {
-      try {
-        return await countInWorker({ ...log, index, days });
-      } catch {
-        // A worker that cannot start or read: counted on this thread instead.
-      }
-    }
-    const tx = db.transaction(ProgressSchema.answerLog, 'readonly');
-    const counts = await countDaysOnIndex(unwrap(tx.store.index(index)), days);
-    await tx.done;
-    return counts;
+    const [log, reads] = await Promise.all([this.openLog(), loadLogReads()]);
+    return reads.countAnswersOnDays(log, days);
   }
 
   async answerLogTallies(): Promise<AnswerLogTallies> {
-    // Opened here first, so a worker finds the database at this version and never makes it.
-    await this.connection();
-    if (canReadLogInWorker()) {
-      try {
-        return await tallyInWorker({ database: this.name, store: ProgressSchema.answerLog });
-      } catch {
-        // A worker that cannot start or read: the tallies are worked out on this thread instead.
-      }
-    }
-    return tallyAnswerLog(await this.answerLog());
+    const [log, reads] = await Promise.all([this.openLog(), loadLogReads()]);
+    return reads.tallyAnswers(log);
+  }
+
+  /** The log as the sums' reads take it; opened first, so a worker never makes the database. */
+  private async openLog(): Promise<OpenLog> {
+    const db = unwrap(await this.connection());
+    return { db, store: ProgressSchema.answerLog, timeIndex: ProgressSchema.answerLogIndexes.at };
   }
 
   async reviewDue(now: string): Promise<{ dueCount: number; nextDue: string | undefined }> {
