@@ -250,10 +250,12 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
       upgrade: (db, oldVersion, _newVersion, tx) =>
         upgradeSchema(db, oldVersion, tx as unknown as UpgradeTransaction, clock()),
       // A newer version of the app in another tab needs the database: let it go, and ask for
-      // a reload rather than reopen it with this tab's older code.
-      blocking: (_current, _next, event) => {
+      // a reload rather than reopen it with this tab's older code. A database being deleted
+      // (site data cleared, space reclaimed) is let go too, and the next use opens a new one.
+      blocking: (_current, next, event) => {
         (event.target as IDBDatabase).close();
-        this.becomeOutdated();
+        if (next === null) forget();
+        else this.becomeOutdated();
       },
       terminated: forget,
     });
