@@ -104,7 +104,10 @@ export type ProgressChange = (progress: UserProgress) => UserProgress | null;
 
 export interface EventOutcome {
   readonly changed: boolean;
-  /** Ids unlocked by this event, in catalogue order. */
+  /**
+   * Ids unlocked by this event, in catalogue order. After a restore, those the restored record
+   * had earned already are stamped again but not listed: the learner has had them before.
+   */
   readonly unlocked: readonly string[];
   /** The record written, when the event wrote one. */
   readonly progress?: UserProgress;
@@ -147,7 +150,7 @@ export class ProgressEvent {
     if (next === null) return { writes: event.writes, result: { changed: false, unlocked: [] } };
     writeProgress(event.writes, next, decoded);
     event.updateStreak();
-    const unlocked = event.checkAchievements(next);
+    const unlocked = event.checkAchievements(next, restored ? base : null);
     return { writes: event.writes, result: { changed: true, unlocked, progress: next, restored } };
   }
 
@@ -174,15 +177,20 @@ export class ProgressEvent {
     if (streak > longest) this.writes.set(StoreKeys.longestStreak, streak);
   }
 
-  /** Unlocks, in catalogue order, every locked achievement whose condition now holds. */
-  private checkAchievements(progress: UserProgress): string[] {
+  /**
+   * Unlocks, in catalogue order, every locked achievement whose condition now holds, and lists
+   * those whose condition did not already hold for `earlier`.
+   */
+  private checkAchievements(progress: UserProgress, earlier: UserProgress | null): string[] {
     const streakKey = StoreKeys.currentStreak;
     const streak = readCount(this.read(streakKey), streakKey) ?? 0;
     const unlocked: string[] = [];
     for (const achievement of allAchievements) {
       if (readFlag(this.values, achievementKey(achievement.id)) === true) continue;
       if (!conditionHolds(achievement, progress, streak)) continue;
-      if (this.unlockAchievement(achievement.id)) unlocked.push(achievement.id);
+      if (!this.unlockAchievement(achievement.id)) continue;
+      if (earlier === null || !conditionHolds(achievement, earlier, streak))
+        unlocked.push(achievement.id);
     }
     return unlocked;
   }

@@ -531,6 +531,26 @@ describe('ProgressEvent', () => {
       expect(recordOf(writes).toJsonText()).toBe(known.toJsonText());
     });
 
+    // Restoring once announced every achievement the learner already had as newly unlocked.
+    it('stamps the achievements again but lists only those the event newly earned', () => {
+      const nearlyTen = known.copyWith({ totalCorrectAnswers: 9, totalAnswers: 9 });
+      const { writes, result } = ProgressEvent.apply(
+        new Map(),
+        now,
+        answerChange('number_systems', 'ns_q3', true),
+        now,
+        nearlyTen,
+      );
+      expect(writes.get('achievement_first_question')).toBe(true);
+      // Ten answers, all right: the accuracy ones need ten, so they are new as well.
+      expect(result.unlocked).toEqual([
+        'questions_10',
+        'accuracy_80',
+        'accuracy_90',
+        'accuracy_100',
+      ]);
+    });
+
     it('leaves a stored record alone, even an unusable one, and starts afresh without one known', () => {
       const stored = new Map<string, unknown>([[StoreKeys.userProgress, 'not json']]);
       const change = answerChange('number_systems', 'ns_q3', true);
