@@ -117,7 +117,7 @@ const writeFaults = [
 
 test.describe('a write refused mid-session', () => {
   for (const [label, fault] of writeFaults) {
-    test(`${label} at the end of a quiz: the error shows, the earlier answers stay stored`, async ({
+    test(`${label} at the end of a quiz: the quiz stays with the refusal beside the answer, the earlier answers stay stored`, async ({
       page,
     }) => {
       const errors = collectPageErrors(page);
@@ -139,7 +139,11 @@ test.describe('a write refused mid-session', () => {
       const dialog = page.getByRole('dialog', { name: 'Topic Complete!' });
       await expect(dialog.getByText('You scored 4 out of 4')).toBeVisible();
       await dialog.getByRole('button', { name: 'Review Answers' }).tap();
-      await expect(page.getByRole('alert')).toHaveText('Error loading progress');
+      await expect(page.getByRole('alert')).toHaveText(
+        'Your progress could not be saved. Free some space on this device and try again.',
+      );
+      await expect(page.getByRole('article')).toHaveCount(4);
+      await expect(page.getByText('3/4 Questions Answered')).toBeVisible();
       expect(await readStorage(page)).toEqual(before);
 
       await page.reload();

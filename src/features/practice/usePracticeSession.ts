@@ -1,7 +1,8 @@
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AnswerValue, Question } from '../../core/models/question';
-import { incrementPracticeSessionsAction, saveAnswerAction } from '../../shared/state/providers';
+import { saveCardAnswerAction } from '../../shared/state/answerSaving';
+import { incrementPracticeSessionsAction } from '../../shared/state/providers';
 import { useSessionClock } from './useSessionClock';
 
 /** How long an answer's verdict stays before the next question. */
@@ -30,7 +31,7 @@ export interface PracticeSession extends Readonly<SessionState> {
  * after the pause; the last one ends the run and counts a practice session.
  */
 export function usePracticeSession(questions: readonly Question[]): PracticeSession {
-  const saveAnswer = useSetAtom(saveAnswerAction);
+  const saveAnswer = useSetAtom(saveCardAnswerAction);
   const incrementPracticeSessions = useSetAtom(incrementPracticeSessionsAction);
   const [session, setSession] = useState<SessionState>(firstRun);
   const { currentIndex, isComplete } = session;

@@ -3,15 +3,17 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
+import { useAtomValue } from 'jotai';
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { QuestionType, type AnswerValue, type Question } from '../../core/models/question';
 import { difficultyColor } from '../../core/theme/appColors';
 import { shadeReaching, tintOver } from '../../core/theme/contrast';
 import { rem } from '../../core/theme/typography';
 import { CompletionBadge } from '../../shared/components/CompletionBadge';
+import { answerRefusalProvider, type AnswerRefusal } from '../../shared/state/answerSaving';
 import { MultipleChoiceQuestion } from './MultipleChoiceQuestion';
 import { NumericalInputQuestion } from './NumericalInputQuestion';
-import { QuestionFeedback } from './QuestionFeedback';
+import { answerColors, QuestionFeedback } from './QuestionFeedback';
 import { TrueFalseQuestion } from './TrueFalseQuestion';
 import { parseLearnerNumber } from './numberParsing';
 import { answerNumberText, numberText } from './numberText';
@@ -27,6 +29,13 @@ export interface QuestionCardProps {
   /** The card's element id; a card with one can be handed the focus. */
   id?: string;
 }
+
+/** What the card says beside an answer the browser would not store. */
+const refusalTexts: Record<AnswerRefusal, string> = {
+  noRoom: 'Your progress could not be saved. Free some space on this device and try again.',
+  // The app's notices already ask for the reload that lets the newer version save it.
+  outdated: 'Your progress could not be saved.',
+};
 
 interface TakenAnswer {
   /** Option index, truth value, or number. */
@@ -77,6 +86,7 @@ export function QuestionCard({
   // Guards against a second answer arriving before the first one's redraw.
   const hasAnsweredRef = useRef(false);
   const textId = useId();
+  const refusal = useAtomValue(answerRefusalProvider(question.id));
 
   const handleSubmit = useCallback(
     (answer: AnswerValue, answerText: string | null = null) => {
@@ -183,6 +193,15 @@ export function QuestionCard({
             <QuestionFeedback isCorrect={taken.isCorrect} explanation={question.explanation} />
           )}
         </Box>
+        {taken && refusal && (
+          <Typography
+            role="alert"
+            variant="bodyMedium"
+            sx={{ mt: 2, fontWeight: 500, color: answerColors.wrongText }}
+          >
+            {refusalTexts[refusal]}
+          </Typography>
+        )}
       </Box>
     </Card>
   );

@@ -5,7 +5,6 @@ import { UserProgress } from '../../core/models/userProgress';
 import type { PreferencesStore } from '../../core/repositories/preferencesStore';
 import { QuestionsData } from '../../data/content/questions';
 import { TopicsData } from '../../data/content/topics';
-import { incrementPracticeSessionsAction } from '../../shared/state/providers';
 import { answerQuestion, cardOf } from '../../testing/answerQuestion';
 import { loadedProgress, progressEntry, renderApp } from '../../testing/renderApp';
 
@@ -342,18 +341,23 @@ describe('TopicDetailScreen', () => {
     expect(screen.queryByRole('article')).not.toBeInTheDocument();
   });
 
-  it('a refused write replaces the quiz by "Error loading progress" for the rest of the visit', async () => {
+  // A refused write once replaced the whole quiz with "Error loading progress", with no way on.
+  it('a refused write keeps the quiz, says so beside the answer, and the next answer saves', async () => {
     const { memory, store } = renderApp(topicPath('number_systems'));
     await screen.findByText('0/4 Questions Answered');
+    const [first, second] = questionsOf('number_systems');
     memory.refuseWrites = true;
-    answerQuestion(questionsOf('number_systems')[0]!, true);
-    expect(await screen.findByText('Error loading progress')).toBeInTheDocument();
-    expect(screen.queryByRole('article')).not.toBeInTheDocument();
-    // A later operation loads the record again; the visit still shows the error.
+    answerQuestion(first!, true);
+    expect(await within(cardOf(first!)).findByRole('alert')).toHaveTextContent(
+      'Your progress could not be saved. Free some space on this device and try again.',
+    );
+    expect(screen.getAllByRole('article')).toHaveLength(4);
+    expect(screen.getByText('0/4 Questions Answered')).toBeInTheDocument();
+    expect(screen.queryByText('Error loading progress')).not.toBeInTheDocument();
     memory.refuseWrites = false;
-    await store.set(incrementPracticeSessionsAction);
-    expect(loadedProgress(store).totalPracticeSessions).toBe(1);
-    expect(screen.getByText('Error loading progress')).toBeInTheDocument();
-    expect(screen.queryByRole('article')).not.toBeInTheDocument();
+    answerQuestion(second!, true);
+    expect(await screen.findByText('1/4 Questions Answered')).toBeInTheDocument();
+    expect(loadedProgress(store).getAnsweredQuestions('number_systems')).toEqual([second!.id]);
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
   });
 });

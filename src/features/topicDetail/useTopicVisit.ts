@@ -1,11 +1,8 @@
 import { useSetAtom } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import type { AnswerValue } from '../../core/models/question';
-import {
-  markTopicCompleteAction,
-  saveAnswerAction,
-  saveQuizScoreAction,
-} from '../../shared/state/providers';
+import { saveCardAnswerAction } from '../../shared/state/answerSaving';
+import { markTopicCompleteAction, saveQuizScoreAction } from '../../shared/state/providers';
 import type { CompletionResult } from './CompletionDialog';
 import type { OnTopicAnswer } from './TopicQuestionList';
 import { roundedPercent } from '../../core/models/wholePercent';
@@ -39,7 +36,7 @@ export function useTopicVisit(
   topicExists: boolean,
   questionCount: number,
 ): TopicVisit {
-  const saveAnswer = useSetAtom(saveAnswerAction);
+  const saveAnswer = useSetAtom(saveCardAnswerAction);
   const markTopicComplete = useSetAtom(markTopicCompleteAction);
   const saveQuizScore = useSetAtom(saveQuizScoreAction);
   // Nothing on screen shows the visit's answers, so they are kept without redrawing the list.

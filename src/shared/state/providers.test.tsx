@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allAchievements } from '../../core/models/achievement';
 import {
   MemoryPreferencesStore,
+  StorageOutdatedError,
   type PreferencesStore,
 } from '../../core/repositories/preferencesStore';
 import { ProgressRepository } from '../../core/repositories/progressRepository';
@@ -28,6 +29,7 @@ import {
   type ProgressState,
 } from './providers';
 import { testClock as clock } from '../../testing/clock';
+import { answerRefusalProvider, saveCardAnswerAction } from './answerSaving';
 
 const repositories: ProgressRepository[] = [];
 
@@ -54,6 +56,32 @@ const recordOf = (state: ProgressState) => {
   if (state.status !== 'data') throw new Error(`Expected data, got ${state.status}`);
   return state.value;
 };
+
+describe('saveCardAnswerAction', () => {
+  it.each([
+    [
+      'a full quota',
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      'noRoom',
+    ],
+    ['a newer version in another tab', new StorageOutdatedError('newer version'), 'outdated'],
+  ] as const)(
+    'keeps the refusal by %s for that answer alone, until a try saves it',
+    async (_, error, refusal) => {
+      const memory = new MemoryPreferencesStore();
+      const { store } = setUp(() => Promise.resolve(memory));
+      await store.set(saveCardAnswerAction, 'limits', 'lim_q1', true);
+      vi.spyOn(memory, 'update').mockRejectedValueOnce(error);
+      await store.set(saveCardAnswerAction, 'limits', 'lim_q2', true);
+      expect(store.get(answerRefusalProvider('lim_q2'))).toBe(refusal);
+      expect(store.get(answerRefusalProvider('lim_q1'))).toBeNull();
+      expect(recordOf(store.get(progressProvider)).totalAnswers).toBe(1);
+      await store.set(saveCardAnswerAction, 'limits', 'lim_q2', true);
+      expect(store.get(answerRefusalProvider('lim_q2'))).toBeNull();
+      expect(recordOf(store.get(progressProvider)).totalAnswers).toBe(2);
+    },
+  );
+});
 
 describe('progressProvider', () => {
   it('gives 0 for the derived figures until the first load ends', async () => {
@@ -134,20 +162,21 @@ describe('progressProvider', () => {
     expect(store.get(completedTopicsCountProvider)).toBe(1);
   });
 
-  it('turns a refused write into the error state, then recovers on the next success', async () => {
+  // A refused write once replaced the whole quiz with "Error loading progress", with no way on.
+  it('keeps the loaded record through a refused write, gives the refusal, then saves again', async () => {
     const memory = new MemoryPreferencesStore();
     const { store } = setUp(() => Promise.resolve(memory));
+    await store.set(markTopicCompleteAction, 'limits');
     await store.set(saveAnswerAction, 'limits', 'lim_q1', true);
     const before = await memory.getMany([StoreKeys.userProgress]);
     memory.refuseWrites = true;
-    await expect(store.set(saveAnswerAction, 'limits', 'lim_q2', true)).resolves.toBeUndefined();
-    const state = store.get(progressProvider);
-    expect(state.status).toBe('error');
-    expect(state.status === 'error' && state.error).toBeInstanceOf(Error);
-    expect(store.get(completedTopicsCountProvider)).toBe(0);
+    const refused = await store.set(saveAnswerAction, 'limits', 'lim_q2', true);
+    expect(refused.status).toBe('error');
+    expect(recordOf(store.get(progressProvider)).totalAnswers).toBe(1);
+    expect(store.get(completedTopicsCountProvider)).toBe(1);
     expect(await memory.getMany([StoreKeys.userProgress])).toEqual(before);
     memory.refuseWrites = false;
-    await store.set(saveAnswerAction, 'limits', 'lim_q2', false);
+    expect((await store.set(saveAnswerAction, 'limits', 'lim_q2', false)).status).toBe('data');
     expect(recordOf(store.get(progressProvider)).totalAnswers).toBe(2);
   });
 

@@ -63,21 +63,22 @@ const startProgressLoad = atom(null, (get, set) => {
 
 /**
  * Runs a repository step and then reads the record again, as one guarded step, and sets the
- * outcome. The step starts at once, so steps reach the repository in the order they were
- * started; outcomes are set in the order they arrive.
+ * outcome; gives the step's own outcome. The step starts at once, so steps reach the
+ * repository in the order they were started; outcomes are set in the order they arrive. A
+ * refused write (a full quota) leaves the stored record as it was, so a loaded record stays:
+ * the learner goes on with it, and the view that started the step says what failed.
  */
 async function runGuarded(
   get: Getter,
   set: Setter,
   step: (repository: ProgressRepositoryApi) => Promise<unknown>,
-): Promise<void> {
+): Promise<AsyncValue<unknown>> {
   set(startProgressLoad);
   const repository = get(progressRepositoryProvider);
-  const outcome = await guard(async () => {
-    await step(repository);
-    return repository.getProgress();
-  });
-  set(progressState, outcome);
+  const written = await guard(() => step(repository));
+  if (written.status !== 'error') set(progressState, await guard(() => repository.getProgress()));
+  else if (get(progressState).status !== 'data') set(progressState, written);
+  return written;
 }
 
 /** Reloads the record: another tab committed a change. */
@@ -96,11 +97,12 @@ progressProvider.onMount = (start) => start();
 /**
  * A progress action: a write-only atom that runs `step` and the reload as one guarded step.
  * Start it without awaiting (`void saveAnswer(...)`): the outcome arrives through
- * `progressProvider`, and a failure becomes its error state, never a rejection.
+ * `progressProvider`, never as a rejection; it gives the step's outcome, so a view can tell a
+ * refused write.
  */
 function progressAction<Args extends unknown[]>(
   step: (repository: ProgressRepositoryApi, ...args: Args) => Promise<unknown>,
-): WritableAtom<null, Args, Promise<void>> {
+): WritableAtom<null, Args, Promise<AsyncValue<unknown>>> {
   return atom(null, (get, set, ...args: Args) =>
     runGuarded(get, set, (repository) => step(repository, ...args)),
   );
