@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { ErrorBoundary } from '../shared/components/ErrorBoundary';
 import { afterStartUp } from '../shared/state/afterStartUp';
 import {
+  progressRestoredProvider,
   storageOutdatedProvider,
   unlockNoticesProvider,
   useAppNoticeFeeds,
@@ -15,10 +16,12 @@ import { importWithRetry } from './importWithRetry';
 const loadCards = () => importWithRetry(() => import('./NoticeCards'));
 const UnlockNotice = lazy(async () => ({ default: (await loadCards()).UnlockNotice }));
 const OutdatedNotice = lazy(async () => ({ default: (await loadCards()).OutdatedNotice }));
+const RestoredNotice = lazy(async () => ({ default: (await loadCards()).RestoredNotice }));
 
 /**
  * Notices over every screen: achievements as they unlock, one at a time in the order they
- * came, and a request to reload once another tab's newer version holds the stored data.
+ * came, a request to reload once another tab's newer version holds the stored data, and, once,
+ * word that this tab gave back the progress the browser had cleared.
  * Announced politely: they never interrupt a question being read.
  */
 export function AppNotices() {
@@ -27,6 +30,7 @@ export function AppNotices() {
   useEffect(() => afterStartUp(store, () => void loadCards().catch(() => undefined)), [store]);
   const unlocks = useAtomValue(unlockNoticesProvider);
   const outdated = useAtomValue(storageOutdatedProvider);
+  const restored = useAtomValue(progressRestoredProvider);
   const first = unlocks[0];
   return (
     <Box
@@ -51,6 +55,7 @@ export function AppNotices() {
       <ErrorBoundary fallback={null}>
         <Suspense fallback={null}>
           {outdated && <OutdatedNotice />}
+          {restored && <RestoredNotice />}
           {first !== undefined && <UnlockNotice key={`${first}:${unlocks.length}`} id={first} />}
         </Suspense>
       </ErrorBoundary>

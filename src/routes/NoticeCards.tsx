@@ -7,7 +7,7 @@ import { useEffect, useState, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { allAchievements } from '../core/models/achievement';
 import { routePaths } from '../shared/navigation/routePaths';
-import { dismissUnlockNotice } from '../shared/state/appNotices';
+import { dismissUnlockNotice, progressRestoredProvider } from '../shared/state/appNotices';
 
 /** How long an unlock notice stays while the learner is not pointing at or focused in it. */
 export const unlockNoticeMs = 8000;
@@ -83,6 +83,24 @@ export function OutdatedNotice() {
       </Typography>
       <Button variant="contained" disableElevation onClick={() => location.reload()}>
         Reload
+      </Button>
+    </Paper>
+  );
+}
+
+export function RestoredNotice() {
+  const dismiss = useSetAtom(progressRestoredProvider);
+  return (
+    <Paper
+      elevation={3}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, borderRadius: '8px' }}
+    >
+      <Typography variant="bodyMedium" sx={{ flex: 1 }}>
+        Your browser had cleared the progress saved on this device. It has been restored from this
+        tab.
+      </Typography>
+      <Button onClick={() => dismiss(false)} sx={{ minHeight: 48 }}>
+        Dismiss
       </Button>
     </Paper>
   );
