@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { AppShell } from './AppShell';
 import { AppRouterView } from './shared/navigation/appNavigation';
 import { AppNotices } from './routes/AppNotices';
@@ -13,15 +13,24 @@ const noChanges = () => () => undefined;
 const isClient = () => true;
 const isPrerender = () => false;
 
+/**
+ * Left out while the prerendered page hydrates, so the markup matches; drawn right after. The
+ * switch re-renders only this, not the page it sits in.
+ */
+function AfterHydration({ children }: { children: ReactNode }) {
+  const started = useSyncExternalStore(noChanges, isClient, isPrerender);
+  return started ? children : null;
+}
+
 /** The root view: theme, router, and the notices over every screen. */
 export function CorvexaApp() {
   const router = useAtomValue(routerProvider);
-  // Left out while the prerendered page hydrates, so the markup matches; drawn right after.
-  const started = useSyncExternalStore(noChanges, isClient, isPrerender);
   return (
     <AppShell>
       <AppRouterView router={router} routes={appRoutes}>
-        {started && <AppNotices />}
+        <AfterHydration>
+          <AppNotices />
+        </AfterHydration>
       </AppRouterView>
     </AppShell>
   );
