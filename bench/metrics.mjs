@@ -113,6 +113,9 @@ export function installProbes(marker) {
       clearInterval(timer);
     }
   }, 25);
+  // On a screen that never shows the marker the poll would go on, work of its own on the main
+  // thread in the way of the taps measured there: they stop it first.
+  probe.stopWatching = () => clearInterval(timer);
 }
 
 /**

@@ -182,6 +182,16 @@ export function buildRows(runs, extra) {
 
   const build = 'Build';
   const one = (v) => (v === null || v === undefined ? null : { median: v, min: v, max: v, n: 1 });
+  const firstVisit = (encoding) => one(extra.firstVisit.reduce((sum, s) => sum + s[encoding], 0));
+  add(
+    build,
+    `First visit's scripts until home shows progress (${extra.firstVisit.length} files), gzip (as the size check counts it)`,
+    'kib',
+    firstVisit('gzip'),
+    null,
+    { text: '≤ 150 KiB', check: within(150 * kib) },
+  );
+  add(build, "First visit's scripts, brotli", 'kib', firstVisit('br'), null);
   add(
     build,
     `Precache (${extra.precache.count} files), on disk`,
@@ -222,5 +232,25 @@ export function markdownTable(rows) {
       `| ${head} | ${row.label} | ${show(row.app, row.unit)} | ${row.static ? show(row.static, row.unit) : '—'} | ${r} | ${budget} |`,
     );
   }
+  return lines.join('\n');
+}
+
+/** Where a traced start's main-thread time went, by kind of work, as a small table. */
+export function traceTable(trace) {
+  const lines = [
+    `Main-thread time of one traced cold start (app, 4× CPU), from first paint (${Math.round(trace.from)} ms) to interactive (${Math.round(trace.to)} ms); longest task ${Math.round(trace.longestTaskMs)} ms:`,
+    '',
+    '| Work | Time | Share of the busy time |',
+    '| --- | --- | --- |',
+  ];
+  const entries = Object.entries(trace.byKind).sort((a, b) => b[1] - a[1]);
+  for (const [kind, ms] of entries) {
+    if (ms < 0.5) continue;
+    const share = trace.busyMs > 0 ? `${Math.round((ms / trace.busyMs) * 100)}%` : '—';
+    lines.push(`| ${kind} | ${Math.round(ms)} ms | ${share} |`);
+  }
+  const idle = trace.to - trace.from - trace.busyMs;
+  lines.push(`| Busy, all kinds | ${Math.round(trace.busyMs)} ms | 100% |`);
+  if (idle > 0) lines.push(`| Idle (waiting for the network) | ${Math.round(idle)} ms | — |`);
   return lines.join('\n');
 }

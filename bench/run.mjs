@@ -13,9 +13,11 @@ import { chromiumArgs, findChromium, installHint } from '../e2e/chromium.mjs';
 import { openProgressFromHome, readMeasure, seedAnswerLog } from './answerLog.mjs';
 import { installProbes, readLoad, readTaps, waitInteractive } from './metrics.mjs';
 import { precacheSize } from './precache.mjs';
-import { buildRows, markdownTable } from './report.mjs';
+import { firstVisitScripts } from '../build/firstVisitScripts.mjs';
+import { buildRows, markdownTable, traceTable } from './report.mjs';
 import { startServer } from './server.mjs';
 import { makeStaticCopy } from './staticCopy.mjs';
+import { startTrace } from './trace.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..');
@@ -122,6 +124,8 @@ if (options['no-build']) {
 }
 
 const precache = await precacheSize(served);
+// What the size check in `npm test` counts, for both encodings a host may serve.
+const firstVisit = await firstVisitScripts({ dist: served, executablePath });
 const indexBytes = (await stat(join(served, 'index.html'))).size;
 
 // The static copies, made once the server runs; served under /__static/.
@@ -207,6 +211,7 @@ async function tapAndTime(page, locator) {
   const box = await locator.boundingBox();
   if (!box) return null;
   const { since, rafFrom } = await page.evaluate(() => ({
+    stopped: window.__bench.stopWatching(),
     since: performance.now(),
     rafFrom: window.__bench.rafTaps.length,
   }));
@@ -447,9 +452,23 @@ async function progressProfile() {
   }
 }
 
+/** A throttled cold start of home, traced from navigation until it is interactive. */
+async function tracedColdStart() {
+  const { context, page } = await launch({ throttled: true });
+  try {
+    const cdp = await context.newCDPSession(page);
+    const tracing = await startTrace(cdp);
+    const load = await measureLoad(page, '/');
+    return await tracing.stop({ page, from: load.fcp ?? 0, to: load.interactive ?? load.drawn });
+  } finally {
+    await context.close();
+  }
+}
+
 // Other work on the machine slows the figures: the load is reported beside them.
 const loadBefore = loadavg()[0];
 const runs = [];
+let trace;
 let staticBytes;
 
 /** A first visit to `path` in a fresh, throttled profile, with its screen's `marker`. */
@@ -534,6 +553,13 @@ try {
         `repeat LCP ${Math.round(run.repeat.lcp)} ms (static ${Math.round(run.staticRepeat.lcp)} ms)`,
     );
   }
+
+  // Where the cold start's main-thread time goes: one more start, traced, kept out of the
+  // figures above (tracing slows the page a little).
+  trace = await tracedColdStart().catch((error) => {
+    notes.add(`Trace of a cold start: not taken (${error.message.split('\n')[0]}).`);
+    return null;
+  });
 } finally {
   await server.close();
   await rm(scratch, { recursive: true, force: true });
@@ -561,8 +587,9 @@ for (const [last, label] of [
 }
 
 const encodings = [...new Set(server.log.filter((e) => e.encoding).map((e) => e.encoding))];
-const rows = buildRows(runs, { precache, indexBytes, staticBytes, directPages });
+const rows = buildRows(runs, { precache, indexBytes, staticBytes, directPages, firstVisit });
 const table = markdownTable(rows);
+const traceText = trace ? `\n${traceTable(trace)}\n` : '';
 const chromiumVersion = spawnSync(executablePath, ['--version'], {
   encoding: 'utf8',
 }).stdout?.trim();
@@ -576,6 +603,7 @@ const setup =
 const notesText = [...notes].map((n) => `- ${n}`).join('\n');
 const markdown =
   `# Benchmark results\n\n${new Date().toISOString().slice(0, 10)}: ${setup}\n\n${table}\n` +
+  traceText +
   (notesText ? `\nNotes:\n\n${notesText}\n` : '');
 
 await mkdir(resultsDir, { recursive: true });
@@ -590,6 +618,8 @@ await writeFile(
       setup: { runs: runCount, chromium: chromiumVersion, phone, cpuSlowdown, network, quietMs },
       rows,
       precache,
+      firstVisit,
+      trace,
       notes: [...notes],
       runs,
     },
@@ -597,5 +627,5 @@ await writeFile(
     2,
   )}\n`,
 );
-console.log(`\n${setup}\n\n${table}\n${notesText ? `\n${notesText}\n` : ''}`);
+console.log(`\n${setup}\n\n${table}\n${traceText}${notesText ? `\n${notesText}\n` : ''}`);
 console.log(`Written: bench/results/latest.md, bench/results/latest.json`);
