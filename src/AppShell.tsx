@@ -1,15 +1,20 @@
 import CssBaseline from '@mui/material/CssBaseline';
-// The app has one light theme and no CSS-variable colour schemes, so the plain provider does.
+import GlobalStyles from '@mui/material/GlobalStyles';
+// The colour scheme is picked by an attribute that public/color-scheme.js sets before the
+// first paint, so the plain provider does; MUI's scheme-switching provider would add start-up
+// code for what that script already does.
 import { ThemeProvider } from '@mui/system';
 import { useMemo, type ReactNode } from 'react';
 import { AppTheme } from './core/theme/appTheme';
 
 /** Theme and baseline styles around every page, in the browser and in the prerender. */
 export function AppShell({ children }: { children: ReactNode }) {
-  const theme = useMemo(() => AppTheme.lightTheme, []);
+  const theme = useMemo(() => AppTheme.theme, []);
+  const schemes = useMemo(() => theme.generateStyleSheets(), [theme]);
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
+      <GlobalStyles styles={schemes} />
+      <CssBaseline enableColorScheme />
       {children}
     </ThemeProvider>
   );

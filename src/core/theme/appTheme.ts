@@ -1,16 +1,45 @@
-import { createTheme, type Theme } from '@mui/material/styles';
-import { lightGraphicColors, type GraphicColors } from './appColors';
-import { lightColorScheme, type ColorScheme } from './colorScheme';
+import { createTheme, type PaletteOptions, type Theme } from '@mui/material/styles';
+import {
+  darkAppColors,
+  darkCategoryColors,
+  darkCategoryEdges,
+  darkGraphicColors,
+  darkStarColors,
+  lightAppColors,
+  lightCategoryColors,
+  lightCategoryEdges,
+  lightGraphicColors,
+  lightStarColors,
+  type AppColorTable,
+  type CategoryColorTable,
+  type GraphicColors,
+} from './appColors';
+import { darkColorScheme, lightColorScheme, schemeColors, type ColorScheme } from './colorScheme';
+import { colorSchemeAttribute } from './colorSchemePreference';
+import { cssVarPrefix, kebabKeys, tint } from './cssVar';
 import { appFontFamily, materialTypeScale, rem } from './typography';
 
 declare module '@mui/material/styles' {
+  interface CssThemeVariables {
+    enabled: true;
+  }
+  // Keyed in kebab case, so each becomes a CSS variable (views use them through `schemeColors`,
+  // `AppColors` and `categoryColor`).
   interface Palette {
-    scheme: ColorScheme;
-    graphics: GraphicColors;
+    scheme: Record<string, string>;
+    app: Record<string, string>;
+    category: Record<string, string>;
+    graphics: Record<string, string>;
+    stars: Record<string, string>;
+    'category-edge': Record<string, string>;
   }
   interface PaletteOptions {
-    scheme?: ColorScheme;
-    graphics?: GraphicColors;
+    scheme?: Record<string, string>;
+    app?: Record<string, string>;
+    category?: Record<string, string>;
+    graphics?: Record<string, string>;
+    stars?: Record<string, string>;
+    'category-edge'?: Record<string, string>;
   }
   interface TypographyVariants {
     displaySmall: React.CSSProperties;
@@ -62,26 +91,66 @@ declare module '@mui/material/Typography' {
   }
 }
 
-const s = lightColorScheme;
+const s = schemeColors;
 
 /** Material 3 type roles are plain text by default; screens pick the element that fits. */
 const variantMapping = Object.fromEntries(
   Object.keys(materialTypeScale).map((role) => [role, 'p']),
 ) as Record<keyof typeof materialTypeScale, string>;
 
-function buildLightTheme(): Theme {
+function palette(
+  scheme: ColorScheme,
+  app: AppColorTable,
+  category: CategoryColorTable,
+  graphics: GraphicColors,
+  stars: typeof darkStarColors,
+  categoryEdges: CategoryColorTable,
+): PaletteOptions {
+  return {
+    primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+    secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+    error: { main: scheme.error, contrastText: scheme.onError },
+    success: { main: app.success, contrastText: app.onSuccess },
+    background: { default: scheme.background, paper: scheme.surface },
+    text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+    divider: scheme.surfaceVariant,
+    scheme: kebabKeys(scheme),
+    app: kebabKeys(app),
+    category: kebabKeys(category),
+    graphics: kebabKeys(graphics),
+    stars: kebabKeys(stars),
+    'category-edge': kebabKeys(categoryEdges),
+  };
+}
+
+/**
+ * Both colour schemes as CSS variables; the `data-color-scheme` attribute of the page's root
+ * picks one, so switching repaints without a new render.
+ */
+function buildTheme(): Theme {
   return createTheme({
-    palette: {
-      mode: 'light',
-      primary: { main: s.primary, contrastText: s.onPrimary },
-      secondary: { main: s.secondary, contrastText: s.onSecondary },
-      error: { main: s.error, contrastText: s.onError },
-      success: { main: '#4CAF50', contrastText: '#FFFFFF' },
-      background: { default: s.background, paper: s.surface },
-      text: { primary: s.onSurface, secondary: s.onSurfaceVariant },
-      divider: s.surfaceVariant,
-      scheme: s,
-      graphics: lightGraphicColors,
+    cssVariables: { cssVarPrefix, colorSchemeSelector: colorSchemeAttribute },
+    colorSchemes: {
+      light: {
+        palette: palette(
+          lightColorScheme,
+          lightAppColors,
+          lightCategoryColors,
+          lightGraphicColors,
+          lightStarColors,
+          lightCategoryEdges,
+        ),
+      },
+      dark: {
+        palette: palette(
+          darkColorScheme,
+          darkAppColors,
+          darkCategoryColors,
+          darkGraphicColors,
+          darkStarColors,
+          darkCategoryEdges,
+        ),
+      },
     },
     shape: { borderRadius: 12 },
     // Spacing in rem, so the room around a text grows with the reader's text size.
@@ -128,7 +197,7 @@ function buildLightTheme(): Theme {
         styleOverrides: {
           root: {
             borderRadius: 12,
-            backgroundColor: s.surfaceVariant + '4D',
+            backgroundColor: tint(s.surfaceVariant, 0x4d / 255),
             '& .MuiOutlinedInput-notchedOutline': { borderWidth: 1, borderColor: s.surfaceVariant },
             '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
               borderColor: s.surfaceVariant,
@@ -167,8 +236,8 @@ function buildLightTheme(): Theme {
 }
 
 export const AppTheme = {
-  /** A new theme value on each read. */
-  get lightTheme(): Theme {
-    return buildLightTheme();
+  /** A new theme value on each read, holding the light and the dark colour scheme. */
+  get theme(): Theme {
+    return buildTheme();
   },
 };

@@ -3,13 +3,12 @@ import Lock from '@mui/icons-material/Lock';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { grey } from '@mui/material/colors';
-import { alpha, useTheme } from '@mui/material/styles';
 import { visuallyHidden } from '@mui/utils';
 import { useAtomValue } from 'jotai';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { Achievement } from '../../core/models/achievement';
-import { AppColors } from '../../core/theme/appColors';
+import { AppColors, graphicColors } from '../../core/theme/appColors';
+import { tint } from '../../core/theme/cssVar';
 import { MaterialIcon } from '../../shared/components/MaterialIcon';
 import { progressRepositoryProvider } from '../../shared/state/providers';
 import { formatUnlockDate } from './unlockDateWording';
@@ -45,7 +44,7 @@ export const AchievementTile = memo(function AchievementTile({
   redraw,
 }: AchievementTileProps) {
   const repository = useAtomValue(progressRepositoryProvider);
-  const graphics = useTheme().palette.graphics;
+  const graphics = graphicColors;
   const [status, setStatus] = useState<LoadedStatus>(initialStatus);
   const [loadDone, setLoadDone] = useState(false);
   const [unlocked, setUnlocked] = useState(false);
@@ -101,8 +100,8 @@ export const AchievementTile = memo(function AchievementTile({
         p: 1.5,
         borderRadius: '12px',
         listStyle: 'none',
-        bgcolor: unlocked ? alpha(AppColors.successContainer, 0.3) : grey[100],
-        border: unlocked ? `2px solid ${AppColors.success}` : `1px solid ${grey[300]}`,
+        bgcolor: unlocked ? tint(AppColors.successContainer, 0.3) : AppColors.lockedFill,
+        border: unlocked ? `2px solid ${AppColors.success}` : `1px solid ${AppColors.lockedBorder}`,
       }}
     >
       <Box
@@ -114,8 +113,8 @@ export const AchievementTile = memo(function AchievementTile({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: unlocked ? AppColors.success : grey[400],
-          color: AppColors.white,
+          bgcolor: unlocked ? AppColors.success : AppColors.lockedMark,
+          color: unlocked ? AppColors.onSuccess : AppColors.white,
         }}
       >
         <MaterialIcon name={achievement.icon} />
@@ -148,7 +147,7 @@ export const AchievementTile = memo(function AchievementTile({
             mt: 1,
             height: 4,
             borderRadius: 2,
-            bgcolor: grey[300],
+            bgcolor: AppColors.lockedBorder,
             '& .MuiLinearProgress-bar': {
               borderRadius: 2,
               bgcolor: unlocked ? graphics.progressComplete : AppColors.primary,
@@ -156,8 +155,7 @@ export const AchievementTile = memo(function AchievementTile({
           }}
         />
         {!unlocked && (
-          // Grey 600 on the grey 100 box is 4.2:1, under the 4.5:1 small text needs.
-          <Typography variant="bodySmall" sx={{ mt: 0.5, color: grey[700] }}>
+          <Typography variant="bodySmall" sx={{ mt: 0.5, color: AppColors.lockedText }}>
             {percent}%
           </Typography>
         )}
@@ -175,7 +173,7 @@ export const AchievementTile = memo(function AchievementTile({
         {unlocked ? (
           <CheckCircle sx={{ color: AppColors.success }} />
         ) : (
-          <Lock sx={{ color: grey[400] }} />
+          <Lock sx={{ color: AppColors.lockedMark }} />
         )}
       </Box>
     </Box>

@@ -6,12 +6,12 @@ import Shuffle from '@mui/icons-material/Shuffle';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { alpha, darken } from '@mui/material/styles';
+import { shade, tint } from '../../core/theme/cssVar';
 import { visuallyHidden } from '@mui/utils';
 import { useAtomValue } from 'jotai';
 import { memo, useEffect, useState, useId, type ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { AppColors } from '../../core/theme/appColors';
+import { AppColors, categoryColor } from '../../core/theme/appColors';
 import { rem } from '../../core/theme/typography';
 import {
   TopicCatalogue,
@@ -82,7 +82,7 @@ function StatCard({ icon: Icon, value, label, color }: StatCardProps) {
         gap: 1.5,
         p: 2,
         borderRadius: '16px',
-        bgcolor: alpha(color, 0.1),
+        bgcolor: tint(color, 0.1),
         color,
       }}
     >
@@ -113,7 +113,7 @@ const CategorySection = memo(function CategorySection({ info, topics }: Section)
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>
         <MaterialIcon
           name={info.icon}
-          sx={{ fontSize: rem(28), color: info.color, flexShrink: 0 }}
+          sx={{ fontSize: rem(28), color: categoryColor(info.key), flexShrink: 0 }}
         />
         <Box sx={{ minWidth: 0 }}>
           <Typography id={headingId} component="h2" variant="titleMedium" sx={{ fontWeight: 700 }}>
@@ -172,7 +172,7 @@ export function HomeScreen() {
         '&:active': { boxShadow: 12 },
         bgcolor: AppColors.secondary,
         color: AppColors.white,
-        '&:hover': { bgcolor: darken(AppColors.secondary, 0.15) },
+        '&:hover': { bgcolor: shade(AppColors.secondary, 0.15) },
       }}
     >
       <Shuffle aria-hidden />

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { categoryColor } from '../../core/theme/appColors';
+import { tint } from '../../core/theme/cssVar';
 import { useAtomValue } from 'jotai';
 import { memo, useId } from 'react';
 import { rem } from '../../core/theme/typography';
@@ -38,7 +39,7 @@ export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
   const fraction = useAtomValue(topicProgressProvider(topic.id));
   const total = topicQuestionCount(topic.id);
   const answered = answeredCount(fraction, total);
-  const color = TopicCatalogue.getCategoryInfo(topic.category).color;
+  const color = categoryColor(TopicCatalogue.getCategoryInfo(topic.category).key);
   const descriptionId = useId();
 
   return (
@@ -46,7 +47,7 @@ export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
       elevation={1}
       // Drawn in full from the first paint: skipping off-screen cards (content-visibility) laid
       // the first ones out at a guessed height and shifted the list as they were drawn.
-      sx={{ bgcolor: alpha(color, 0.1) }}
+      sx={{ bgcolor: tint(color, 0.1) }}
     >
       <CardActionArea
         href={topicPath(topic.id)}

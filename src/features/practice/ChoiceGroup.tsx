@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
+import { graphicColors } from '../../core/theme/appColors';
+import { schemeColors } from '../../core/theme/colorScheme';
 import { memo, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { rovingTarget } from '../questions/answerChoices';
 
@@ -38,7 +39,8 @@ export const ChoiceGroup = memo(function ChoiceGroup({
   onSelect,
   minItemWidth,
 }: ChoiceGroupProps) {
-  const { scheme, graphics } = useTheme().palette;
+  const scheme = schemeColors;
+  const graphics = graphicColors;
   const refs = useRef<(HTMLButtonElement | null)[]>([]);
 
   const onKeyDown = (event: KeyboardEvent, index: number) => {

@@ -6,9 +6,10 @@ import Shuffle from '@mui/icons-material/Shuffle';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { AppColors, categoryColor, categoryEdgeColor } from '../../core/theme/appColors';
+import { schemeColors } from '../../core/theme/colorScheme';
+import { tint } from '../../core/theme/cssVar';
 import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
-import { shadeReaching, tintOver } from '../../core/theme/contrast';
 import { rem } from '../../core/theme/typography';
 import { TopicsData } from '../../data/content/topics';
 import { AppScaffold } from '../../shared/components/AppScaffold';
@@ -51,9 +52,7 @@ function SettingsCard({
 
 /** The page where the learner picks how many questions to practise, and from which category. */
 export function PracticeScreen() {
-  const theme = useTheme();
-  const scheme = theme.palette.scheme;
-  const paper = theme.palette.background.paper;
+  const scheme = schemeColors;
   const goForward = useGoForward();
   const leaveTo = useLeaveTo();
   const goBack = useGoBack();
@@ -97,17 +96,20 @@ export function PracticeScreen() {
           key,
           content: (
             <>
-              <MaterialIcon name={info.icon} sx={{ fontSize: rem(18), color: info.color }} />
+              <MaterialIcon
+                name={info.icon}
+                sx={{ fontSize: rem(18), color: categoryColor(info.key) }}
+              />
               {info.title}
             </>
           ),
-          selectedFill: alpha(info.color, 0.2),
+          selectedFill: tint(categoryColor(info.key), 0.2),
           // Several category colours are too pale to mark the choice (orange reads at 1.8:1 on
           // its own tint): the edge takes the nearest shade of the hue that reaches 3:1.
-          selectedBorder: shadeReaching(info.color, tintOver(paper, info.color, 0.2), 3),
+          selectedBorder: categoryEdgeColor(info.key),
         };
       }),
-    [scheme, paper],
+    [scheme],
   );
 
   const selectCount = useCallback((index: number) => {
@@ -132,7 +134,8 @@ export function PracticeScreen() {
     leaveTo(routePaths.home);
   };
 
-  const secondary = scheme.secondary;
+  // The floating action's colour, so the dark scheme keeps white text on a dark fill here too.
+  const secondary = AppColors.secondary;
   const body = (
     <Box
       sx={{
@@ -148,8 +151,8 @@ export function PracticeScreen() {
           flexShrink: 0,
           p: 3,
           borderRadius: '16px',
-          background: `linear-gradient(to bottom right, ${secondary}, ${alpha(secondary, 0.8)})`,
-          color: '#FFFFFF',
+          background: `linear-gradient(to bottom right, ${secondary}, ${tint(secondary, 0.8)})`,
+          color: AppColors.white,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import LinearProgress, { linearProgressClasses } from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { schemeColors } from '../../core/theme/colorScheme';
 import { memo, type ReactNode, type Ref } from 'react';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { TimerBadge } from './TimerBadge';
@@ -13,7 +13,7 @@ const SessionProgress = memo(function SessionProgress({
   position: number;
   total: number;
 }) {
-  const scheme = useTheme().palette.scheme;
+  const scheme = schemeColors;
   return (
     <LinearProgress
       variant="determinate"

@@ -1,7 +1,7 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { schemeColors } from '../../core/theme/colorScheme';
 import { memo } from 'react';
 import { rem } from '../../core/theme/typography';
 import { clockText } from './clockText';
@@ -11,7 +11,7 @@ import { clockText } from './clockText';
  * second would drown out the questions.
  */
 export const TimerBadge = memo(function TimerBadge({ elapsedSeconds }: { elapsedSeconds: number }) {
-  const scheme = useTheme().palette.scheme;
+  const scheme = schemeColors;
   const text = clockText(elapsedSeconds);
   return (
     <Box

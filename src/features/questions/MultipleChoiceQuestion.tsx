@@ -2,7 +2,8 @@ import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { graphicColors } from '../../core/theme/appColors';
+import { schemeColors } from '../../core/theme/colorScheme';
 import { visuallyHidden } from '@mui/utils';
 import { useId } from 'react';
 import { rem } from '../../core/theme/typography';
@@ -29,7 +30,8 @@ export function MultipleChoiceQuestion({
   correctIndex = null,
   labelledBy,
 }: MultipleChoiceQuestionProps) {
-  const { scheme, graphics } = useTheme().palette;
+  const scheme = schemeColors;
+  const graphics = graphicColors;
   const baseId = useId();
   const { radioProps } = useAnswerChoices(
     options.length,
@@ -96,7 +98,9 @@ export function MultipleChoiceQuestion({
               }}
             >
               {/* White on the pale green of an unchosen correct row would not show: draw it in the ring's green. */}
-              {Mark && <Mark sx={{ fontSize: rem(16), color: selected ? '#FFFFFF' : ring }} />}
+              {Mark && (
+                <Mark sx={{ fontSize: rem(16), color: selected ? scheme.onPrimary : ring }} />
+              )}
             </Box>
             <Typography
               id={textId}

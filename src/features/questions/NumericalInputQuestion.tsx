@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { tint } from '../../core/theme/cssVar';
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { rem } from '../../core/theme/typography';
 import { parseLearnerNumber } from './numberParsing';
@@ -57,7 +57,7 @@ function ResultPanel({
         gap: 1.5,
         p: 2,
         borderRadius: '8px',
-        bgcolor: alpha(right ? answerColors.correctFill : answerColors.wrongFill, 0.3),
+        bgcolor: tint(right ? answerColors.correctFill : answerColors.wrongFill, 0.3),
         '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
       }}
     >

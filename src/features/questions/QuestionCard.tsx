@@ -2,12 +2,11 @@ import Star from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
+import { tint } from '../../core/theme/cssVar';
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { QuestionType, type AnswerValue, type Question } from '../../core/models/question';
-import { difficultyColor } from '../../core/theme/appColors';
-import { shadeReaching, tintOver } from '../../core/theme/contrast';
+import { difficultyColor, difficultyStarColor } from '../../core/theme/appColors';
 import { rem } from '../../core/theme/typography';
 import { CompletionBadge } from '../../shared/components/CompletionBadge';
 import { answerRefusalProvider, type AnswerRefusal } from '../../shared/state/answerSaving';
@@ -47,10 +46,9 @@ interface TakenAnswer {
 
 function DifficultyBadge({ difficulty }: { difficulty: number }) {
   const color = difficultyColor(difficulty);
-  const fill = tintOver(useTheme().palette.background.paper, color, 0.2);
   // The pale difficulty colours read at 1.4 to 2.8:1 on their own tint: the stars take the
   // nearest shade of the same hue that reaches 3:1.
-  const starColor = shadeReaching(color, fill, 3);
+  const starColor = difficultyStarColor(difficulty);
   const stars = Number.isFinite(difficulty) ? Math.max(0, Math.trunc(difficulty)) : 0;
   return (
     <Box
@@ -64,7 +62,7 @@ function DifficultyBadge({ difficulty }: { difficulty: number }) {
         px: 1,
         py: 0.5,
         borderRadius: '8px',
-        bgcolor: alpha(color, 0.2),
+        bgcolor: tint(color, 0.2),
       }}
     >
       {Array.from({ length: stars }, (_, i) => (

@@ -2,7 +2,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { tint } from '../../core/theme/cssVar';
 import { AppColors } from '../../core/theme/appColors';
 
 /** The colours that say right and wrong, the same in every answer view. */
@@ -40,7 +40,7 @@ export function QuestionFeedback({ isCorrect, explanation }: QuestionFeedbackPro
       sx={{
         borderRadius: '12px',
         p: 2,
-        bgcolor: alpha(isCorrect ? answerColors.correctFill : answerColors.wrongFill, 0.3),
+        bgcolor: tint(isCorrect ? answerColors.correctFill : answerColors.wrongFill, 0.3),
         transition: 'background-color 300ms, padding 300ms',
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}

@@ -2,7 +2,8 @@ import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { graphicColors } from '../../core/theme/appColors';
+import { schemeColors } from '../../core/theme/colorScheme';
 import { visuallyHidden } from '@mui/utils';
 import { useId } from 'react';
 import { choiceFill, choiceSx, useAnswerChoices } from './answerChoices';
@@ -31,7 +32,8 @@ export function TrueFalseQuestion({
   correctValue = null,
   labelledBy,
 }: TrueFalseQuestionProps) {
-  const { scheme, graphics } = useTheme().palette;
+  const scheme = schemeColors;
+  const graphics = graphicColors;
   const baseId = useId();
   const { radioProps } = useAnswerChoices(
     tiles.length,

@@ -1,4 +1,4 @@
-import { alpha } from '@mui/material/styles';
+import { tint } from '../../core/theme/cssVar';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { answerColors } from './QuestionFeedback';
 
@@ -26,8 +26,8 @@ export function rovingTarget(key: string, index: number, count: number): number 
 /** Focus ring, and hover and press feedback laid over the fill while the question is open. */
 export function choiceSx(primary: string, locked: boolean) {
   const layer = (opacity: number) => {
-    const tint = alpha(primary, opacity);
-    return { backgroundImage: `linear-gradient(${tint}, ${tint})` };
+    const layerColor = tint(primary, opacity);
+    return { backgroundImage: `linear-gradient(${layerColor}, ${layerColor})` };
   };
   return {
     position: 'relative',

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { tint } from '../../core/theme/cssVar';
 import { AppColors } from '../../core/theme/appColors';
 import {
   lessonUnderTitle,
@@ -169,8 +169,8 @@ function ExampleBox({ title, body }: { title: readonly InlineSpan[]; body: Examp
         p: 1.5,
         minWidth: 0,
         borderRadius: '8px',
-        bgcolor: alpha(AppColors.primaryContainer, 77 / 255),
-        border: `1px solid ${alpha(AppColors.primary, 77 / 255)}`,
+        bgcolor: tint(AppColors.primaryContainer, 77 / 255),
+        border: `1px solid ${tint(AppColors.primary, 77 / 255)}`,
       }}
     >
       <Typography variant="titleSmall" sx={{ fontWeight: 700, color: AppColors.primary }}>

@@ -26,7 +26,7 @@ export function CompletionBadge({ isCompleted, size }: CompletionBadgeProps) {
         flexShrink: 0,
       }}
     >
-      <Check sx={{ fontSize: (size * 3) / 5, color: AppColors.white }} />
+      <Check sx={{ fontSize: (size * 3) / 5, color: AppColors.onSuccess }} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { wholePercent } from '../../core/models/wholePercent';
+import { graphicColors } from '../../core/theme/appColors';
 import { progressBarAria, progressColor, progressRatio } from './progressColor';
 
 export interface LinearProgressBarProps {
@@ -12,7 +12,7 @@ export interface LinearProgressBarProps {
 
 /** A full-width bar: the track, and from the start edge the answered share. */
 export function LinearProgressBar({ current, total, height, showLabel }: LinearProgressBarProps) {
-  const colors = useTheme().palette.graphics;
+  const colors = graphicColors;
   const ratio = progressRatio(current, total);
   const percent = wholePercent(current, total);
   const bar = (

@@ -6,7 +6,7 @@ import ThumbUp from '@mui/icons-material/ThumbUp';
 import Box from '@mui/material/Box';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { tint } from '../../core/theme/cssVar';
 import { useId, type ComponentType } from 'react';
 import { AppColors } from '../../core/theme/appColors';
 import { rem } from '../../core/theme/typography';
@@ -114,7 +114,7 @@ export function ScoreCard({
           width: rem(96),
           height: rem(96),
           borderRadius: '50%',
-          bgcolor: alpha(band.color, 0.1),
+          bgcolor: tint(band.color, 0.1),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -133,8 +133,9 @@ export function ScoreCard({
           px: 4,
           py: 2,
           borderRadius: '16px',
-          bgcolor: alpha(band.color, 0.1),
-          border: `2px solid ${alpha(band.color, 0.3)}`,
+          bgcolor: tint(band.color, 0.1),
+          border: '2px solid',
+          borderColor: tint(band.color, 0.3),
         }}
       >
         <Typography variant="displaySmall" sx={{ fontWeight: 700, color: band.textColor }}>

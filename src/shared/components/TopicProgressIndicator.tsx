@@ -1,6 +1,6 @@
 import { wholePercent } from '../../core/models/wholePercent';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { graphicColors } from '../../core/theme/appColors';
 import { progressBarAria, progressColor, progressFill, progressRatio } from './progressColor';
 
 export interface TopicProgressIndicatorProps {
@@ -22,7 +22,7 @@ export function TopicProgressIndicator({
   strokeWidth,
   showLabel,
 }: TopicProgressIndicatorProps) {
-  const colors = useTheme().palette.graphics;
+  const colors = graphicColors;
   const ratio = progressRatio(current, total);
   const fill = progressFill(ratio);
   const percent = wholePercent(current, total);

@@ -1,0 +1,50 @@
+/**
+ * The learner's theme choice, kept on the device. `public/color-scheme.js` applies it before the
+ * first paint, with the same key, attribute and values as here.
+ */
+export const colorSchemeStorageKey = 'corvexa-theme';
+export const colorSchemeAttribute = 'data-color-scheme';
+
+export const colorSchemeChoices = ['system', 'light', 'dark'] as const;
+export type ColorSchemeChoice = (typeof colorSchemeChoices)[number];
+export type ColorSchemeName = 'light' | 'dark';
+
+const systemDark = '(prefers-color-scheme: dark)';
+
+function isChoice(value: unknown): value is ColorSchemeChoice {
+  return (colorSchemeChoices as readonly unknown[]).includes(value);
+}
+
+/** The stored choice; "system" when none is stored, it is unreadable, or storage is off. */
+export function readColorSchemeChoice(): ColorSchemeChoice {
+  try {
+    const stored = localStorage.getItem(colorSchemeStorageKey);
+    return isChoice(stored) ? stored : 'system';
+  } catch {
+    return 'system';
+  }
+}
+
+export function resolveColorScheme(choice: ColorSchemeChoice): ColorSchemeName {
+  if (choice !== 'system') return choice;
+  return typeof matchMedia === 'function' && matchMedia(systemDark).matches ? 'dark' : 'light';
+}
+
+/** Paints the page in the scheme the choice stands for. */
+export function applyColorScheme(choice: ColorSchemeChoice): void {
+  document.documentElement.setAttribute(colorSchemeAttribute, resolveColorScheme(choice));
+}
+
+/**
+ * Keeps and applies a new choice. Storage may be refused (a private window, a full disk): the
+ * choice then holds for this visit only.
+ */
+export function saveColorSchemeChoice(choice: ColorSchemeChoice): void {
+  try {
+    if (choice === 'system') localStorage.removeItem(colorSchemeStorageKey);
+    else localStorage.setItem(colorSchemeStorageKey, choice);
+  } catch {
+    // Nothing to do: the page still follows the choice until it is closed.
+  }
+  applyColorScheme(choice);
+}
