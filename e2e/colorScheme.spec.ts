@@ -39,6 +39,32 @@ test('the system scheme is followed, also while the page is open', async ({ page
   await expect.poll(() => pageColour(page)).toBe(lightSurface);
 });
 
+test('the Theme choice in Settings repaints at once and holds on the next start', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Settings' }).tap();
+  const theme = page.getByRole('radiogroup', { name: 'Theme' });
+  await expect(theme.getByRole('radio', { name: 'System' })).toBeChecked();
+  await theme.getByRole('radio', { name: 'Dark' }).check();
+  await expect.poll(() => pageColour(page)).toBe(darkSurface);
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1, name: 'Corvexa' })).toBeVisible();
+  expect(await pageColour(page)).toBe(darkSurface);
+
+  await page.getByRole('link', { name: 'Settings' }).tap();
+  await page
+    .getByRole('radiogroup', { name: 'Theme' })
+    .getByRole('radio', { name: 'System' })
+    .check();
+  await expect.poll(() => pageColour(page)).toBe(lightSurface);
+  // The app bar's Back control returns home.
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page).toHaveURL('/');
+});
+
 test('a stored "Light" outranks a dark system', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('corvexa-theme', 'light'));
   await page.emulateMedia({ colorScheme: 'dark' });
@@ -61,21 +87,22 @@ test('an answered choice keeps its colours apart in both schemes', async ({ page
   const question = page.getByRole('article', { name: text, exact: true });
   await question.getByRole('radio', { name: '1/2', exact: true }).tap();
   await expect(question.getByText('Incorrect', { exact: true })).toBeVisible();
-  // The chosen option is ringed in primary; the others keep the plain border.
-  expect(await borders()).toEqual({ chosen: 'rgb(103, 80, 164)', right: 'rgb(231, 224, 236)' });
+  // The chosen option is ringed in primary; the others keep the outline.
+  expect(await borders()).toEqual({ chosen: 'rgb(103, 80, 164)', right: 'rgb(121, 116, 126)' });
 
   await page.evaluate(() => document.documentElement.setAttribute('data-color-scheme', 'dark'));
-  expect(await borders()).toEqual({ chosen: 'rgb(208, 188, 255)', right: 'rgb(73, 69, 79)' });
+  expect(await borders()).toEqual({ chosen: 'rgb(208, 188, 255)', right: 'rgb(147, 143, 153)' });
 });
 
 test.describe('in the dark scheme axe finds nothing', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('on the home, practice, achievements and not-found screens', async ({ page }) => {
+  test('on the home, practice, achievements, settings and not-found screens', async ({ page }) => {
     for (const [path, heading] of [
       ['/', 'Corvexa'],
       ['/practice', 'Practice Mode'],
       ['/achievements', 'Achievements'],
+      ['/settings', 'Settings'],
       ['/nosuch', null],
     ] as const) {
       await page.goto(path);

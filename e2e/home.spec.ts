@@ -141,6 +141,12 @@ test('the keyboard reaches every action in reading order, with a visible focus r
   }
 
   await page.keyboard.press('Tab');
+  const settings = page.getByRole('link', { name: 'Settings' });
+  await expect(settings).toBeFocused();
+  const settingsTarget = (await settings.boundingBox())!;
+  expect(Math.min(settingsTarget.width, settingsTarget.height)).toBeGreaterThanOrEqual(48);
+
+  await page.keyboard.press('Tab');
   const first = page.getByRole('link', { name: 'Number Systems, 0 of 4 questions answered' });
   await expect(first).toBeFocused();
   await expect(first).toHaveCSS('outline-style', 'solid');

@@ -28,9 +28,9 @@ test.describe('locations that match no route', () => {
   for (const location of [
     '/topic',
     '/topic/limits/extra',
-    '/settings',
+    '/settings/extra',
     '/practice/other',
-    '/settings?x=1',
+    '/about?x=1',
     '/ACHIEVEMENTS',
     '/PRACTICE',
     '/Topic/limits',
@@ -45,14 +45,14 @@ test.describe('locations that match no route', () => {
   }
 
   test('has no accessibility violations', async ({ page }) => {
-    await page.goto('/settings');
-    await expect(page.getByText('Page not found: /settings')).toBeVisible();
+    await page.goto('/about');
+    await expect(page.getByText('Page not found: /about')).toBeVisible();
     await expectNoAxeViolations(page);
   });
 });
 
 test('going home replaces the location instead of pushing it', async ({ page }) => {
-  await page.goto('/settings');
+  await page.goto('/about');
   const before = await page.evaluate(() => history.length);
   await page.getByRole('button', { name: 'Go Home' }).click();
   await expect(page).toHaveURL('/');

@@ -1,21 +1,17 @@
-// Paints the page in the learner's theme before the first frame, and follows the system's
-// scheme and other tabs' choices. Kept in step with src/core/theme/colorSchemePreference.ts.
+// The learner's theme before the first paint; follows the system and other tabs.
 (function () {
-  var key = 'corvexa-theme';
-  var media = matchMedia('(prefers-color-scheme: dark)');
+  var m = matchMedia('(prefers-color-scheme: dark)');
   function apply() {
-    var choice = null;
+    var c;
     try {
-      choice = localStorage.getItem(key);
+      c = localStorage.getItem('corvexa-theme');
     } catch {
       // Storage is off: follow the system.
     }
-    if (choice !== 'light' && choice !== 'dark') choice = media.matches ? 'dark' : 'light';
-    document.documentElement.setAttribute('data-color-scheme', choice);
+    if (c != 'light' && c != 'dark') c = m.matches ? 'dark' : 'light';
+    document.documentElement.setAttribute('data-color-scheme', c);
   }
   apply();
-  media.addEventListener('change', apply);
-  addEventListener('storage', function (event) {
-    if (event.key === key || event.key === null) apply();
-  });
+  m.addEventListener('change', apply);
+  addEventListener('storage', apply);
 })();

@@ -103,6 +103,10 @@ const screens: RouteObject[] = [
     ...lazyScreen(async () => (await import('../features/progress/ProgressScreen')).ProgressScreen),
   },
   {
+    path: routePaths.settings,
+    ...lazyScreen(async () => (await import('../features/settings/SettingsScreen')).SettingsScreen),
+  },
+  {
     path: '*',
     ...lazyScreen(async () => (await import('./NotFoundPage')).NotFoundPage),
   },

@@ -69,7 +69,7 @@ export function renderApp(path: string | readonly string[], options: RenderAppOp
   const user = userEvent.setup();
   const view = render(
     <Provider store={store}>
-      <ThemeProvider theme={AppTheme.lightTheme}>
+      <ThemeProvider theme={AppTheme.theme}>
         <AppRouterView router={router} routes={appRoutes} />
       </ThemeProvider>
     </Provider>,

@@ -18,6 +18,14 @@ export const progressDatabaseName = 'corvexa';
 /** Updates of this page not yet committed or failed, in any store. */
 const writesInFlight = new Set<Promise<unknown>>();
 
+/** Counts `write` among this page's updates in flight until it settles. */
+export function trackWrite<T>(write: Promise<T>): Promise<T> {
+  writesInFlight.add(write);
+  const settled = () => void writesInFlight.delete(write);
+  write.then(settled, settled);
+  return write;
+}
+
 /** Resolves once every update this page has started is committed or has failed. */
 export async function whenWritesSettled(): Promise<void> {
   while (writesInFlight.size > 0) await Promise.allSettled([...writesInFlight]);
@@ -42,7 +50,7 @@ const objectStoreName = ProgressSchema.preferences;
 
 /** The progress screen's reads of the log, fetched only when it first asks. */
 const loadLogReads = () => import('./answerLogReads');
-const allStores = [
+export const allStores = [
   ProgressSchema.preferences,
   ProgressSchema.answerLog,
   ProgressSchema.reviewCards,
@@ -117,11 +125,7 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
     reads: readonly string[] | StoreReads,
     change: (values: StoredValues, snapshot: StoreSnapshot) => StoreUpdate<T>,
   ): Promise<T> {
-    const write = this.commit(reads, change);
-    writesInFlight.add(write);
-    const settled = () => void writesInFlight.delete(write);
-    write.then(settled, settled);
-    return write;
+    return trackWrite(this.commit(reads, change));
   }
 
   private async commit<T>(
@@ -226,6 +230,11 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
     );
   }
 
+  /** The open database, for the whole-store operations of `indexedDbWholeStore.ts`. */
+  database(): Promise<IDBPDatabase> {
+    return this.connection();
+  }
+
   private connection(): Promise<IDBPDatabase> {
     if (this.outdated) {
       return Promise.reject(new StorageOutdatedError('A newer version of the app is running'));
@@ -271,7 +280,7 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
   }
 }
 
-function abortQuietly(tx: { abort(): void; done: Promise<void> }): void {
+export function abortQuietly(tx: { abort(): void; done: Promise<void> }): void {
   tx.done.catch(() => undefined);
   try {
     tx.abort();

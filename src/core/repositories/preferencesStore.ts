@@ -32,6 +32,20 @@ export interface StoreSnapshot {
   readonly reviewCards: ReadonlyMap<string, unknown>;
 }
 
+/** Everything the store holds, unchecked: every key's value, the whole log, every card. */
+export interface StoreContent {
+  readonly values: StoredValues;
+  /** In the order written. */
+  readonly answerLog: readonly unknown[];
+  readonly reviewCards: readonly unknown[];
+}
+
+/** The whole new content of the store, and what the caller gets back. */
+export interface StoreReplacement<T> {
+  readonly content: StoreContent;
+  readonly result: T;
+}
+
 /**
  * Where progress lives: a key-value store, the append-only answer log and the review cards.
  * Values read are `unknown`: storage is shared with older versions and other tabs, so callers
@@ -63,6 +77,20 @@ export interface PreferencesStore {
   reviewDue(now: string): Promise<{ dueCount: number; nextDue: string | undefined }>;
   /** Cards due at `now` or before, earliest due first, unchecked. */
   dueReviewCards(now: string): Promise<unknown[]>;
+}
+
+/**
+ * The whole store at once, for export, import and reset. Apart from `PreferencesStore`, so the
+ * code behind it stays out of what every start loads.
+ */
+export interface WholeStore {
+  /** Everything stored, read in one transaction. */
+  readAll(): Promise<StoreContent>;
+  /**
+   * Replaces everything in one atomic step: reads it all, runs `change` synchronously on it
+   * and leaves exactly the content it gives. A refused write leaves the store as it was.
+   */
+  replaceAll<T>(change: (current: StoreContent) => StoreReplacement<T>): Promise<T>;
 }
 
 export function storeReads(reads: readonly string[] | StoreReads): StoreReads {
@@ -101,7 +129,7 @@ export class StorageOutdatedError extends Error {
  * Keeps values in memory, for tests. Reads and updates share one queue, so a read sees
  * every update started before it, as with IndexedDB.
  */
-export class MemoryPreferencesStore implements PreferencesStore {
+export class MemoryPreferencesStore implements PreferencesStore, WholeStore {
   private readonly values: Map<string, unknown>;
   private readonly log: unknown[] = [];
   private readonly cards = new Map<string, unknown>();
@@ -201,6 +229,37 @@ export class MemoryPreferencesStore implements PreferencesStore {
         .sort((a, b) => compareText((a as { due: string }).due, (b as { due: string }).due))
         .map((card) => structuredClone(card)),
     );
+  }
+
+  readAll(): Promise<StoreContent> {
+    return this.enqueue(() => this.content());
+  }
+
+  replaceAll<T>(change: (current: StoreContent) => StoreReplacement<T>): Promise<T> {
+    return this.enqueue(() => {
+      const { content, result } = change(this.content());
+      if (this.refuseWrites) throw new StorageRefusedError('The store refused the write');
+      const ids = content.answerLog.map((e) => (e as { id?: unknown }).id);
+      if (new Set(ids).size < ids.length) {
+        throw new StorageRefusedError('An answer with this id is logged already');
+      }
+      this.values.clear();
+      for (const [k, v] of content.values) this.values.set(k, structuredClone(v));
+      this.log.splice(0, this.log.length, ...structuredClone(content.answerLog));
+      this.cards.clear();
+      for (const card of structuredClone(content.reviewCards)) {
+        this.cards.set((card as { questionId: string }).questionId, card);
+      }
+      return result;
+    });
+  }
+
+  private content(): StoreContent {
+    return structuredClone({
+      values: this.values,
+      answerLog: this.log,
+      reviewCards: [...this.cards.values()],
+    });
   }
 
   private *dueTimes(): Iterable<string> {

@@ -1,5 +1,6 @@
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import Insights from '@mui/icons-material/Insights';
+import Settings from '@mui/icons-material/Settings';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import School from '@mui/icons-material/School';
 import Shuffle from '@mui/icons-material/Shuffle';
@@ -150,6 +151,9 @@ export function HomeScreen() {
       </AppBarAction>
       <AppBarAction label="Achievements" href={routePaths.achievements} LinkComponent={RouterLink}>
         <EmojiEventsOutlined aria-hidden />
+      </AppBarAction>
+      <AppBarAction label="Settings" href={routePaths.settings} LinkComponent={RouterLink}>
+        <Settings aria-hidden />
       </AppBarAction>
     </>
   );

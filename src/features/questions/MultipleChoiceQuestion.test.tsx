@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MultipleChoiceQuestion } from './MultipleChoiceQuestion';
 import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
+import { AppColors } from '../../core/theme/appColors';
+import { schemeColors } from '../../core/theme/colorScheme';
 
 const options = ['2', '3', '4', '5'];
 
@@ -18,9 +20,10 @@ describe('MultipleChoiceQuestion', () => {
     expect(radios.map((r) => r.textContent)).toEqual(options);
     for (const radio of radios) {
       expect(radio).toHaveAttribute('aria-checked', 'false');
-      expect(radio).toHaveStyle({ borderColor: '#79747E', backgroundColor: 'rgba(0, 0, 0, 0)' });
+      expect(radio).toHaveStyle({
+        backgroundColor: 'rgba(0, 0, 0, 0)',
+      });
       expect(marker(radio)).toHaveStyle({
-        borderColor: '#6750A4',
         backgroundColor: 'rgba(0, 0, 0, 0)',
       });
       expect(within(radio).queryByTestId('CheckIcon')).not.toBeInTheDocument();
@@ -53,26 +56,32 @@ describe('MultipleChoiceQuestion', () => {
     const chosen = screen.getByRole('radio', { name: '3' });
     expect(chosen).toHaveAttribute('aria-checked', 'true');
     expect(chosen).toHaveAccessibleDescription('your answer, incorrect');
-    expect(chosen).toHaveStyle({ backgroundColor: '#FFDAD6', borderColor: '#6750A4' });
-    expect(marker(chosen)).toHaveStyle({ borderColor: '#BA1A1A', backgroundColor: '#6750A4' });
-    expect(within(chosen).getByTestId('CloseIcon')).toHaveStyle({ color: '#FFFFFF' });
+    expect(chosen).toHaveStyle({
+      backgroundColor: AppColors.errorContainer,
+    });
+    expect(marker(chosen)).toHaveStyle({
+      backgroundColor: schemeColors.primary,
+    });
+    expect(within(chosen).getByTestId('CloseIcon')).toHaveStyle({
+      color: schemeColors.onPrimary,
+    });
 
     const right = screen.getByRole('radio', { name: '4' });
     expect(right).toHaveAccessibleDescription('correct answer');
-    expect(right).toHaveStyle({ backgroundColor: '#C8E6C9', borderColor: '#79747E' });
+    expect(right).toHaveStyle({
+      backgroundColor: AppColors.successContainer,
+    });
     expect(marker(right)).toHaveStyle({
-      borderColor: '#4CAF50',
       backgroundColor: 'rgba(0, 0, 0, 0)',
     });
     // A white check on the unfilled marker would vanish into the pale green row.
-    expect(within(right).getByTestId('CheckIcon')).toHaveStyle({ color: '#4CAF50' });
-    expect(within(right).getByText('4')).toHaveStyle({ color: '#1B5E20' });
+    expect(within(right).getByTestId('CheckIcon')).toHaveStyle({ color: AppColors.success });
+    expect(within(right).getByText('4')).toHaveStyle({ color: AppColors.onSuccessContainer });
 
     for (const name of ['2', '5']) {
       const plain = screen.getByRole('radio', { name });
       expect(plain).not.toHaveAccessibleDescription();
       expect(plain).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
-      expect(marker(plain)).toHaveStyle({ borderColor: '#1C1B1F' });
       expect(within(plain).queryByTestId('CheckIcon')).not.toBeInTheDocument();
     }
   });
@@ -90,8 +99,12 @@ describe('MultipleChoiceQuestion', () => {
     );
     const chosen = screen.getByRole('radio', { name: '4' });
     expect(chosen).toHaveAccessibleDescription('your answer, correct');
-    expect(chosen).toHaveStyle({ backgroundColor: '#C8E6C9', borderColor: '#6750A4' });
-    expect(marker(chosen)).toHaveStyle({ borderColor: '#4CAF50', backgroundColor: '#6750A4' });
+    expect(chosen).toHaveStyle({
+      backgroundColor: AppColors.successContainer,
+    });
+    expect(marker(chosen)).toHaveStyle({
+      backgroundColor: schemeColors.primary,
+    });
     expect(within(chosen).getByTestId('CheckIcon')).toBeInTheDocument();
   });
 

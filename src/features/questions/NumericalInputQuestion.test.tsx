@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { NumericalInputQuestion, toggleSign } from './NumericalInputQuestion';
 import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
+import { AppColors } from '../../core/theme/appColors';
+import { tint } from '../../core/theme/cssVar';
 
 function renderOpen() {
   const onSubmit = vi.fn();
@@ -49,7 +51,9 @@ describe('NumericalInputQuestion', () => {
       expect(onSubmit).not.toHaveBeenCalled();
       expect(field).toHaveAttribute('aria-invalid', 'true');
       expect(field).toHaveAccessibleDescription('Enter a number');
-      expect(screen.getByText('Enter a number')).toHaveStyle({ color: '#BA1A1A' });
+      expect(screen.getByText('Enter a number')).toHaveStyle({
+        color: 'var(--cx-palette-error-main)',
+      });
       expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
     },
   );
@@ -92,13 +96,15 @@ describe('NumericalInputQuestion', () => {
     );
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
-    expect(screen.getByText(text)).toHaveStyle({ color: right ? '#1B5E20' : '#410002' });
+    expect(screen.getByText(text)).toHaveStyle({
+      color: right ? AppColors.onSuccessContainer : AppColors.onErrorContainer,
+    });
     expect(screen.getByRole('img', { name: right ? 'Correct' : 'Incorrect' })).toHaveStyle({
-      color: right ? '#4CAF50' : '#BA1A1A',
+      color: right ? AppColors.success : AppColors.error,
     });
     expect(container.firstElementChild).toHaveStyle({
       borderRadius: '8px',
-      backgroundColor: right ? 'rgba(200, 230, 201, 0.3)' : 'rgba(255, 218, 214, 0.3)',
+      backgroundColor: tint(right ? AppColors.successContainer : AppColors.errorContainer, 0.3),
     });
   });
 

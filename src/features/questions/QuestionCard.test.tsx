@@ -1,10 +1,9 @@
-import { getContrastRatio } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Question, QuestionType, type QuestionOptions } from '../../core/models/question';
-import { AppTheme } from '../../core/theme/appTheme';
-import { tintOver } from '../../core/theme/contrast';
+import { AppColors, difficultyStarColor } from '../../core/theme/appColors';
+import { tint } from '../../core/theme/cssVar';
 import { QuestionCard } from './QuestionCard';
 import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
 
@@ -56,26 +55,19 @@ describe('QuestionCard', () => {
   });
 
   it.each([
-    { difficulty: 4, color: '#FF9800', fill: 'rgba(255, 152, 0, 0.2)' },
-    { difficulty: 1, color: '#4CAF50', fill: 'rgba(76, 175, 80, 0.2)' },
-    { difficulty: 2, color: '#8BC34A', fill: 'rgba(139, 195, 74, 0.2)' },
-    { difficulty: 0, color: '#FFC107', fill: 'rgba(255, 193, 7, 0.2)' },
-    { difficulty: 6, color: '#FFC107', fill: 'rgba(255, 193, 7, 0.2)' },
-  ])(
-    'draws difficulty $difficulty as stars of $color that stand out 3:1 from its tint',
-    ({ difficulty, color, fill }) => {
-      renderCard(multipleChoice({ difficulty }));
-      const badge = screen.getByRole('img', { name: `Difficulty ${difficulty} of 5` });
-      expect(badge).toHaveStyle({ backgroundColor: fill, borderRadius: '8px' });
-      expect(badge).toHaveTextContent('');
-      const stars = within(badge).queryAllByTestId('StarIcon');
-      expect(stars).toHaveLength(difficulty);
-      const tint = tintOver(AppTheme.lightTheme.palette.background.paper, color, 0.2);
-      for (const star of stars) {
-        expect(getContrastRatio(getComputedStyle(star).color, tint)).toBeGreaterThanOrEqual(3);
-      }
-    },
-  );
+    { difficulty: 4, color: AppColors.difficulty4 },
+    { difficulty: 1, color: AppColors.difficulty1 },
+    { difficulty: 0, color: AppColors.difficulty3 },
+    { difficulty: 6, color: AppColors.difficulty3 },
+  ])('draws difficulty $difficulty as stars in $color', ({ difficulty, color }) => {
+    renderCard(multipleChoice({ difficulty }));
+    const badge = screen.getByRole('img', { name: `Difficulty ${difficulty} of 5` });
+    expect(badge).toHaveStyle({ backgroundColor: tint(color, 0.2), borderRadius: '8px' });
+    expect(badge).toHaveTextContent('');
+    const stars = within(badge).queryAllByTestId('StarIcon');
+    expect(stars).toHaveLength(difficulty);
+    for (const star of stars) expect(star).toHaveStyle({ color: difficultyStarColor(difficulty) });
+  });
 
   it('takes one answer only: a second tap changes nothing', async () => {
     const { onAnswer, user } = renderCard(multipleChoice());

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QuestionFeedback } from './QuestionFeedback';
 import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
+import { AppColors } from '../../core/theme/appColors';
+import { tint } from '../../core/theme/cssVar';
 
 describe('QuestionFeedback', () => {
   it('says "Correct!" with a green check on a pale green box, then the explanation', () => {
@@ -9,11 +11,14 @@ describe('QuestionFeedback', () => {
       wrapper: AppThemeWrapper,
     });
     expect(container.firstElementChild).toHaveStyle({
-      backgroundColor: 'rgba(200, 230, 201, 0.3)',
+      backgroundColor: tint(AppColors.successContainer, 0.3),
       borderRadius: '12px',
     });
-    expect(screen.getByTestId('CheckCircleIcon')).toHaveStyle({ color: '#4CAF50' });
-    expect(screen.getByText('Correct!')).toHaveStyle({ fontWeight: '700', color: '#1B5E20' });
+    expect(screen.getByTestId('CheckCircleIcon')).toHaveStyle({ color: AppColors.success });
+    expect(screen.getByText('Correct!')).toHaveStyle({
+      fontWeight: '700',
+      color: AppColors.onSuccessContainer,
+    });
     expect(screen.getByText('2 + 2 is 4.')).toBeInTheDocument();
   });
 
@@ -22,10 +27,10 @@ describe('QuestionFeedback', () => {
       wrapper: AppThemeWrapper,
     });
     expect(container.firstElementChild).toHaveStyle({
-      backgroundColor: 'rgba(255, 218, 214, 0.3)',
+      backgroundColor: tint(AppColors.errorContainer, 0.3),
     });
-    expect(screen.getByTestId('ErrorIcon')).toHaveStyle({ color: '#BA1A1A' });
-    expect(screen.getByText('Incorrect')).toHaveStyle({ color: '#BA1A1A' });
+    expect(screen.getByTestId('ErrorIcon')).toHaveStyle({ color: AppColors.error });
+    expect(screen.getByText('Incorrect')).toHaveStyle({ color: AppColors.error });
   });
 
   it('with an empty explanation shows only the icon and the word', () => {

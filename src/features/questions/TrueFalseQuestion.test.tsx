@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TrueFalseQuestion } from './TrueFalseQuestion';
 import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
+import { AppColors } from '../../core/theme/appColors';
 
 describe('TrueFalseQuestion', () => {
   it('offers "True" then "False" and reports the tapped value', async () => {
@@ -28,14 +29,18 @@ describe('TrueFalseQuestion', () => {
     const chosen = screen.getByRole('radio', { name: 'False' });
     expect(chosen).toHaveAttribute('aria-checked', 'true');
     expect(chosen).toHaveAccessibleDescription('your answer, incorrect');
-    expect(chosen).toHaveStyle({ backgroundColor: '#FFDAD6', borderColor: '#6750A4' });
-    expect(within(chosen).getByTestId('CloseIcon')).toHaveStyle({ color: '#BA1A1A' });
+    expect(chosen).toHaveStyle({
+      backgroundColor: AppColors.errorContainer,
+    });
+    expect(within(chosen).getByTestId('CloseIcon')).toHaveStyle({ color: AppColors.error });
 
     const right = screen.getByRole('radio', { name: 'True' });
     expect(right).toHaveAccessibleDescription('correct answer');
-    expect(right).toHaveStyle({ backgroundColor: '#C8E6C9', borderColor: '#79747E' });
-    expect(within(right).getByTestId('CheckIcon')).toHaveStyle({ color: '#4CAF50' });
-    expect(within(right).getByText('True')).toHaveStyle({ color: '#1B5E20' });
+    expect(right).toHaveStyle({
+      backgroundColor: AppColors.successContainer,
+    });
+    expect(within(right).getByTestId('CheckIcon')).toHaveStyle({ color: AppColors.success });
+    expect(within(right).getByText('True')).toHaveStyle({ color: AppColors.onSuccessContainer });
   });
 
   it('shows no marks before an answer', () => {

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CompletionBadge } from './CompletionBadge';
 import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
+import { AppColors } from '../../core/theme/appColors';
 
 describe('CompletionBadge', () => {
   it('renders nothing, so leaves no gap, when not completed', () => {
@@ -18,8 +19,11 @@ describe('CompletionBadge', () => {
       width: '24px',
       height: '24px',
       borderRadius: '50%',
-      backgroundColor: '#4CAF50',
+      backgroundColor: AppColors.success,
     });
-    expect(screen.getByTestId('CheckIcon')).toHaveStyle({ color: '#FFFFFF', fontSize: '14.4px' });
+    expect(screen.getByTestId('CheckIcon')).toHaveStyle({
+      color: AppColors.onSuccess,
+      fontSize: '14.4px',
+    });
   });
 });

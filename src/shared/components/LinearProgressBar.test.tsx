@@ -2,14 +2,15 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LinearProgressBar } from './LinearProgressBar';
 import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
+import { graphicColors } from '../../core/theme/appColors';
 
 describe('LinearProgressBar', () => {
   it.each([
-    { current: 0, total: 0, width: '0%', color: '#7D5260', now: '0' },
-    { current: 2, total: 5, width: '40%', color: '#7D5260', now: '40' },
-    { current: 1, total: 2, width: '50%', color: '#6750A4', now: '50' },
-    { current: 5, total: 5, width: '100%', color: '#2E7D32', now: '100' },
-    { current: 7, total: 5, width: '100%', color: '#2E7D32', now: '100' },
+    { current: 0, total: 0, width: '0%', color: graphicColors.progressLow, now: '0' },
+    { current: 2, total: 5, width: '40%', color: graphicColors.progressLow, now: '40' },
+    { current: 1, total: 2, width: '50%', color: graphicColors.progressHalf, now: '50' },
+    { current: 5, total: 5, width: '100%', color: graphicColors.progressComplete, now: '100' },
+    { current: 7, total: 5, width: '100%', color: graphicColors.progressComplete, now: '100' },
   ])('$current of $total fills $width in $color', ({ current, total, width, color, now }) => {
     render(<LinearProgressBar current={current} total={total} height={4} showLabel={false} />, {
       wrapper: AppThemeWrapper,
@@ -17,7 +18,11 @@ describe('LinearProgressBar', () => {
     const bar = screen.getByRole('progressbar', { name: 'Progress' });
     expect(bar).toHaveAttribute('aria-valuenow', now);
     expect(bar).toHaveAttribute('aria-valuetext', `${current} of ${total}`);
-    expect(bar).toHaveStyle({ height: '4px', backgroundColor: '#E7E0EC', overflow: 'hidden' });
+    expect(bar).toHaveStyle({
+      height: '4px',
+      backgroundColor: graphicColors.progressTrack,
+      overflow: 'hidden',
+    });
     expect(bar.firstElementChild).toHaveStyle({ width, backgroundColor: color });
   });
 

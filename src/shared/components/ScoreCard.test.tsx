@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ScoreCard, timeText } from './ScoreCard';
 import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
+import { AppColors } from '../../core/theme/appColors';
+import { tint } from '../../core/theme/cssVar';
 
 function renderCard(correctAnswers: number, totalQuestions: number, timeTaken = 65) {
   const onRetry = vi.fn();
@@ -23,14 +25,42 @@ function renderCard(correctAnswers: number, totalQuestions: number, timeTaken = 
 
 describe('ScoreCard', () => {
   it.each([
-    { c: 9, t: 10, grade: 'Excellent!', icon: 'EmojiEventsIcon', color: '#4CAF50', pct: 90 },
-    { c: 10, t: 10, grade: 'Excellent!', icon: 'EmojiEventsIcon', color: '#4CAF50', pct: 100 },
-    { c: 7, t: 10, grade: 'Good job!', icon: 'ThumbUpIcon', color: '#6750A4', pct: 70 },
-    { c: 5, t: 6, grade: 'Good job!', icon: 'ThumbUpIcon', color: '#6750A4', pct: 83 },
-    { c: 5, t: 10, grade: 'Keep practicing!', icon: 'SchoolIcon', color: '#7D5260', pct: 50 },
-    { c: 2, t: 3, grade: 'Keep practicing!', icon: 'SchoolIcon', color: '#7D5260', pct: 66 },
-    { c: 4, t: 10, grade: 'Try again!', icon: 'RefreshIcon', color: '#BA1A1A', pct: 40 },
-    { c: 0, t: 0, grade: 'Try again!', icon: 'RefreshIcon', color: '#BA1A1A', pct: 0 },
+    {
+      c: 9,
+      t: 10,
+      grade: 'Excellent!',
+      icon: 'EmojiEventsIcon',
+      color: AppColors.success,
+      pct: 90,
+    },
+    {
+      c: 10,
+      t: 10,
+      grade: 'Excellent!',
+      icon: 'EmojiEventsIcon',
+      color: AppColors.success,
+      pct: 100,
+    },
+    { c: 7, t: 10, grade: 'Good job!', icon: 'ThumbUpIcon', color: AppColors.primary, pct: 70 },
+    { c: 5, t: 6, grade: 'Good job!', icon: 'ThumbUpIcon', color: AppColors.primary, pct: 83 },
+    {
+      c: 5,
+      t: 10,
+      grade: 'Keep practicing!',
+      icon: 'SchoolIcon',
+      color: AppColors.tertiary,
+      pct: 50,
+    },
+    {
+      c: 2,
+      t: 3,
+      grade: 'Keep practicing!',
+      icon: 'SchoolIcon',
+      color: AppColors.tertiary,
+      pct: 66,
+    },
+    { c: 4, t: 10, grade: 'Try again!', icon: 'RefreshIcon', color: AppColors.error, pct: 40 },
+    { c: 0, t: 0, grade: 'Try again!', icon: 'RefreshIcon', color: AppColors.error, pct: 0 },
   ])('$c of $t: $grade, $pct% Correct', ({ c, t, grade, icon, color, pct }) => {
     renderCard(c, t);
     expect(screen.getByRole('heading', { name: 'Practice Complete!' })).toBeInTheDocument();
@@ -43,16 +73,26 @@ describe('ScoreCard', () => {
 
   it.each([
     // The top band's green is too faint for words (2.7:1), so they take the dark green.
-    { c: 9, grade: 'Excellent!', color: '#1B5E20', edge: 'rgba(76, 175, 80, 0.3)' },
-    { c: 7, grade: 'Good job!', color: '#6750A4', edge: 'rgba(103, 80, 164, 0.3)' },
-    { c: 5, grade: 'Keep practicing!', color: '#7D5260', edge: 'rgba(125, 82, 96, 0.3)' },
-    { c: 4, grade: 'Try again!', color: '#BA1A1A', edge: 'rgba(186, 26, 26, 0.3)' },
-  ])('writes "$grade" and its score in $color', ({ c, grade, color, edge }) => {
+    {
+      c: 9,
+      grade: 'Excellent!',
+      color: AppColors.onSuccessContainer,
+      fill: tint(AppColors.success, 0.1),
+    },
+    { c: 7, grade: 'Good job!', color: AppColors.primary, fill: tint(AppColors.primary, 0.1) },
+    {
+      c: 5,
+      grade: 'Keep practicing!',
+      color: AppColors.tertiary,
+      fill: tint(AppColors.tertiary, 0.1),
+    },
+    { c: 4, grade: 'Try again!', color: AppColors.error, fill: tint(AppColors.error, 0.1) },
+  ])('writes "$grade" and its score in $color', ({ c, grade, color, fill }) => {
     renderCard(c, 10);
     expect(screen.getByText(grade)).toHaveStyle({ color });
     const score = screen.getByText(`${c} / 10`);
     expect(score).toHaveStyle({ color });
-    expect(score.parentElement).toHaveStyle({ borderColor: edge });
+    expect(score.parentElement).toHaveStyle({ backgroundColor: fill });
   });
 
   it.each([

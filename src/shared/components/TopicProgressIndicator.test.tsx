@@ -2,14 +2,15 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TopicProgressIndicator } from './TopicProgressIndicator';
 import { AppThemeWrapper } from '../../testing/AppThemeWrapper';
+import { graphicColors } from '../../core/theme/appColors';
 
 describe('TopicProgressIndicator', () => {
   it.each([
-    { current: 0, total: 0, now: '0', color: '#7D5260' },
-    { current: 2, total: 5, now: '40', color: '#7D5260' },
-    { current: 1, total: 2, now: '50', color: '#6750A4' },
-    { current: 5, total: 5, now: '100', color: '#2E7D32' },
-    { current: 7, total: 5, now: '100', color: '#2E7D32' },
+    { current: 0, total: 0, now: '0', color: graphicColors.progressLow },
+    { current: 2, total: 5, now: '40', color: graphicColors.progressLow },
+    { current: 1, total: 2, now: '50', color: graphicColors.progressHalf },
+    { current: 5, total: 5, now: '100', color: graphicColors.progressComplete },
+    { current: 7, total: 5, now: '100', color: graphicColors.progressComplete },
   ])('$current of $total draws $now% in $color', ({ current, total, now, color }) => {
     const { container } = render(
       <TopicProgressIndicator
@@ -26,7 +27,7 @@ describe('TopicProgressIndicator', () => {
     expect(ring).toHaveAttribute('aria-valuenow', now);
     expect(ring).toHaveStyle({ color, width: '40px', height: '40px' });
     const track = container.querySelector('[data-ring="track"]');
-    expect(track).toHaveAttribute('stroke', '#E7E0EC');
+    expect(track).toHaveAttribute('stroke', graphicColors.progressTrack);
     const progress = container.querySelector('[data-ring="progress"]');
     const circumference = Number(progress?.getAttribute('stroke-dasharray'));
     const drawn = circumference - Number(progress?.getAttribute('stroke-dashoffset'));

@@ -10,6 +10,7 @@ export const routePaths = {
   practiceSession: '/practice/session',
   achievements: '/achievements',
   progress: '/progress',
+  settings: '/settings',
 } as const;
 
 /** The query keys of the practice session's location. */

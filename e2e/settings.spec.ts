@@ -1,0 +1,222 @@
+import AxeBuilder from '@axe-core/playwright';
+import { devices, type Page } from '@playwright/test';
+import { readFile, stat, writeFile } from 'node:fs/promises';
+import { progressWithAnswers } from './support/progress';
+import { readAnswerLog } from './support/storage';
+import { answerNumberSystems } from './support/cards';
+import { expect, test } from './support/test';
+
+async function openSettings(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1, name: 'Corvexa' })).toBeVisible();
+  await page.getByRole('link', { name: 'Settings' }).tap();
+  await expect(page).toHaveURL('/settings');
+  await expect(page.getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
+}
+
+async function expectNoAxeViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(results.violations).toEqual([]);
+}
+
+interface HomeFigures {
+  readonly topics: number;
+  readonly streak: number;
+  readonly numberSystems: string;
+}
+
+/** After two right answers in Number Systems today. */
+const twoAnswered: HomeFigures = { topics: 0, streak: 1, numberSystems: '2 of 4' };
+const nothing: HomeFigures = { topics: 0, streak: 0, numberSystems: '0 of 4' };
+
+/** Waits until home shows `figures` (they load after the first paint). */
+async function expectHomeFigures(page: Page, { topics, streak, numberSystems }: HomeFigures) {
+  await expect(page.getByText(`${topics} Topics`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${streak} Day Streak`, { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('link', { name: `Number Systems, ${numberSystems} questions answered` }),
+  ).toBeVisible();
+}
+
+/** Two right answers in Number Systems, waited for in the store. */
+async function answerTwo(page: Page) {
+  await page.goto('/topic/number_systems');
+  await answerNumberSystems(page, 0);
+  await answerNumberSystems(page, 1);
+  await progressWithAnswers(page, 2);
+}
+
+async function exportTo(page: Page, path: string) {
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export progress' }).tap();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toMatch(/^corvexa-progress-\d{4}-\d{2}-\d{2}\.json$/);
+  await download.saveAs(path);
+  await expect(page.getByText('Progress exported.')).toBeVisible();
+}
+
+test('export, then import into a fresh profile, brings the same home figures', async ({
+  page,
+  browser,
+}, testInfo) => {
+  await answerTwo(page);
+  await page.goto('/');
+  await expectHomeFigures(page, twoAnswered);
+
+  await openSettings(page);
+  const path = testInfo.outputPath('progress.json');
+  await exportTo(page, path);
+  const file = JSON.parse(await readFile(path, 'utf8')) as { answers: unknown[] };
+  expect(file).toMatchObject({ format: 'corvexa-progress', version: 1 });
+  expect(file.answers).toEqual((await readAnswerLog(page)).entries);
+
+  const fresh = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: testInfo.project.use.baseURL,
+  });
+  const other = await fresh.newPage();
+  await openSettings(other);
+  await other.getByLabel('Progress file').setInputFiles(path);
+  const dialog = other.getByRole('dialog', { name: 'Replace your progress?' });
+  await expect(dialog).toContainText(`Answers: ${file.answers.length}`);
+  await expectNoAxeViolations(other);
+  await dialog.getByRole('button', { name: 'Replace' }).tap();
+  await expect(other.getByText('Progress imported.')).toBeVisible();
+  await other.goto('/');
+  await expectHomeFigures(other, twoAnswered);
+  expect((await readAnswerLog(other)).entries).toEqual(file.answers);
+  await fresh.close();
+});
+
+test('a reset and an import refresh another open tab', async ({ page, context }, testInfo) => {
+  await answerTwo(page);
+  await openSettings(page);
+  const path = testInfo.outputPath('progress.json');
+  await exportTo(page, path);
+
+  const other = await context.newPage();
+  await other.goto('/');
+  // Home reads the day streak once per visit; the record's figures follow every change.
+  const numberSystems = (answered: string) =>
+    other.getByRole('link', { name: `Number Systems, ${answered} questions answered` });
+  await expect(numberSystems('2 of 4')).toBeVisible();
+  await page.getByRole('button', { name: 'Reset progress' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Reset' }).tap();
+  await expect(page.getByText('Progress reset.')).toBeVisible();
+  await expect(numberSystems('0 of 4')).toBeVisible();
+
+  await page.getByLabel('Progress file').setInputFiles(path);
+  await page.getByRole('dialog').getByRole('button', { name: 'Replace' }).tap();
+  await expect(page.getByText('Progress imported.')).toBeVisible();
+  await expect(numberSystems('2 of 4')).toBeVisible();
+});
+
+test('a junk file gets its message and changes nothing', async ({ page }) => {
+  await answerTwo(page);
+  await openSettings(page);
+  for (const [content, message] of [
+    ['<html>not a progress file</html>', 'This is not a Corvexa progress file.'],
+    ['{"format":"corvexa-progress","version":1,"exportedAt":"x"}', 'The export date is damaged.'],
+  ]) {
+    await page.getByLabel('Progress file').setInputFiles({
+      name: 'junk.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(content!),
+    });
+    await expect(page.getByText(message!)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  await page.goto('/');
+  await expectHomeFigures(page, twoAnswered);
+});
+
+test('reset, then Undo, restores everything', async ({ page }) => {
+  await answerTwo(page);
+  const log = (await readAnswerLog(page)).entries;
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Reset progress' }).tap();
+  const dialog = page.getByRole('dialog', {
+    name: 'Reset all progress? This cannot be undone after you leave this page.',
+  });
+  await expectNoAxeViolations(page);
+  await dialog.getByRole('button', { name: 'Reset' }).tap();
+  await expect(page.getByText('Progress reset.')).toBeVisible();
+  await progressWithAnswers(page, 0);
+  expect((await readAnswerLog(page)).entries).toEqual([]);
+
+  // Undo is still offered after a look at home.
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expectHomeFigures(page, nothing);
+  await page.getByRole('link', { name: 'Settings' }).tap();
+  await page.getByRole('button', { name: 'Undo' }).tap();
+  await expect(page.getByText('Your earlier progress is back.')).toBeVisible();
+  expect((await readAnswerLog(page)).entries).toEqual(log);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expectHomeFigures(page, twoAnswered);
+});
+
+test('the settings screen and its dialog pass axe in both schemes, with the storage status', async ({
+  page,
+}) => {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await openSettings(page);
+    await expect(page.getByText(/^Version \d+\.\d+\.\d+/)).toBeVisible();
+    await expect(page.getByText(/^Stored on this device: /)).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.getByRole('button', { name: 'Reset progress' }).tap();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+});
+
+test('a 50 MB file imports with no long task over 200 ms', async ({ page }, testInfo) => {
+  // Checking and writing 300,000 answers takes a while on a busy machine; only the page's
+  // responsiveness meanwhile is under test.
+  test.setTimeout(300_000);
+  const count = 300_000;
+  const answers = Array.from({ length: count }, (_, i) => ({
+    id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+    questionId: `ns_q${(i % 4) + 1}`,
+    topicId: 'number_systems',
+    source: 'practice',
+    answer: i % 4,
+    correct: i % 3 === 0,
+    at: '2026-12-01T10:00:00.000',
+  }));
+  const file = {
+    format: 'corvexa-progress',
+    version: 1,
+    exportedAt: '2026-12-20T14:00:00.000Z',
+    app: '0.1.0',
+    progress: { totalAnswers: count, totalCorrectAnswers: count / 3 },
+    streak: { current: 0, longest: 3, lastActivityDate: '2026-12-01' },
+    achievements: {},
+    answers,
+    settings: { theme: 'system', moveOnAfterRightAnswer: true },
+  };
+  const path = testInfo.outputPath('large.json');
+  await writeFile(path, JSON.stringify(file));
+  expect((await stat(path)).size).toBeGreaterThan(50_000_000);
+
+  await openSettings(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await page.getByLabel('Progress file').setInputFiles(path);
+  const dialog = page.getByRole('dialog', { name: 'Replace your progress?' });
+  await expect(dialog).toContainText('Answers: 300,000', { timeout: 120_000 });
+  await dialog.getByRole('button', { name: 'Replace' }).tap();
+  await expect(page.getByText('Progress imported.')).toBeVisible({ timeout: 150_000 });
+  const longest = await page.evaluate(() =>
+    Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks),
+  );
+  expect(longest).toBeLessThanOrEqual(200);
+  await progressWithAnswers(page, count);
+});

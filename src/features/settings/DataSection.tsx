@@ -1,0 +1,220 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { useId, useRef, useState } from 'react';
+import { progressFileMessages, progressFileName } from '../../core/models/progressFile';
+import {
+  readColorSchemeChoice,
+  saveColorSchemeChoice,
+} from '../../core/theme/colorSchemePreference';
+import { moveOnAfterRightAnswerProvider } from '../../shared/state/pacing';
+import type { ProgressFileSummary } from './progressTransfer';
+import { progressTransferProvider, undoOfferProvider } from './progressTransferProvider';
+import { SettingsSection } from './SettingsSection';
+
+type Asking =
+  { readonly kind: 'import'; readonly summary: ProgressFileSummary } | { readonly kind: 'reset' };
+
+/** What is going on: checking a file (with how far), or writing. */
+type Working = { readonly kind: 'checking'; readonly fraction: number } | { readonly kind: 'busy' };
+
+const refused = 'Your browser refused the change. Nothing was changed.';
+
+const dateText = (date: Date) =>
+  date.toLocaleDateString('en-US', { year: 'numeric', month: 'long', day: 'numeric' });
+
+/** Hands a file to the browser as a download. */
+function download(file: Blob, name: string) {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+/** Export, import and reset of everything the learner has done on this device. */
+export function DataSection() {
+  const transfer = useAtomValue(progressTransferProvider);
+  const [undoOffer, setUndoOffer] = useAtom(undoOfferProvider);
+  const setMoveOn = useSetAtom(moveOnAfterRightAnswerProvider);
+  const fileInput = useRef<HTMLInputElement>(null);
+  const [asking, setAsking] = useState<Asking | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [working, setWorking] = useState<Working | null>(null);
+  const importTitleId = useId();
+  const resetTitleId = useId();
+
+  const run = async (work: () => Promise<string>, failure = refused) => {
+    setWorking({ kind: 'busy' });
+    setNotice(null);
+    try {
+      setNotice(await work());
+    } catch {
+      setNotice(failure);
+    } finally {
+      setWorking(null);
+    }
+  };
+
+  const exportProgress = () =>
+    run(async () => {
+      const now = new Date();
+      download(
+        await transfer.exportFile(readColorSchemeChoice(), __APP_VERSION__, now),
+        progressFileName(now),
+      );
+      return 'Progress exported.';
+    }, 'The progress could not be read. Nothing was exported.');
+
+  const checkFile = async (file: File) => {
+    setNotice(null);
+    setWorking({ kind: 'checking', fraction: 0 });
+    try {
+      const outcome = await transfer.check(file, (fraction) =>
+        setWorking({ kind: 'checking', fraction }),
+      );
+      if (outcome.ok) setAsking({ kind: 'import', summary: outcome.summary });
+      else setNotice(outcome.message);
+    } catch {
+      setNotice(progressFileMessages.notProgressFile);
+    } finally {
+      setWorking(null);
+    }
+  };
+
+  const replace = () => {
+    setAsking(null);
+    void run(async () => {
+      const settings = await transfer.replace();
+      const themeBefore = readColorSchemeChoice();
+      saveColorSchemeChoice(settings.theme);
+      setMoveOn(settings.moveOnAfterRightAnswer);
+      setUndoOffer({ done: 'Progress imported.', themeBefore });
+      return 'Progress imported.';
+    });
+  };
+
+  const reset = () => {
+    setAsking(null);
+    void run(async () => {
+      await transfer.reset();
+      setUndoOffer({ done: 'Progress reset.', themeBefore: null });
+      return 'Progress reset.';
+    });
+  };
+
+  const undo = (offer: NonNullable<typeof undoOffer>) =>
+    run(async () => {
+      setMoveOn(await transfer.undo());
+      if (offer.themeBefore !== null) saveColorSchemeChoice(offer.themeBefore);
+      setUndoOffer(null);
+      return 'Your earlier progress is back.';
+    });
+
+  const summary = asking?.kind === 'import' ? asking.summary : null;
+  const disabled = working !== null;
+  return (
+    <SettingsSection title="Your data">
+      <Button variant="outlined" disabled={disabled} onClick={() => void exportProgress()}>
+        Export progress
+      </Button>
+      <Button variant="outlined" disabled={disabled} onClick={() => fileInput.current?.click()}>
+        Import progress
+      </Button>
+      <input
+        ref={fileInput}
+        type="file"
+        accept=".json,application/json"
+        hidden
+        aria-label="Progress file"
+        onChange={(event) => {
+          const file = event.target.files?.[0];
+          event.target.value = '';
+          if (file) void checkFile(file);
+        }}
+      />
+      <Button
+        variant="outlined"
+        color="error"
+        disabled={disabled}
+        onClick={() => setAsking({ kind: 'reset' })}
+      >
+        Reset progress
+      </Button>
+      {working?.kind === 'checking' && (
+        <LinearProgress
+          variant="determinate"
+          value={Math.round(working.fraction * 100)}
+          aria-label="Checking the file"
+        />
+      )}
+      {working?.kind === 'busy' && <LinearProgress aria-label="Working" />}
+      <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+        {notice !== null && <Typography variant="bodyMedium">{notice}</Typography>}
+        {undoOffer !== null && notice === null && (
+          <Typography variant="bodyMedium">{undoOffer.done}</Typography>
+        )}
+      </Box>
+      {undoOffer !== null && (
+        <Button
+          disabled={disabled}
+          onClick={() => void undo(undoOffer)}
+          sx={{ alignSelf: 'flex-start' }}
+        >
+          Undo
+        </Button>
+      )}
+
+      <Dialog
+        open={summary !== null}
+        onClose={() => setAsking(null)}
+        aria-labelledby={importTitleId}
+      >
+        <DialogTitle id={importTitleId}>Replace your progress?</DialogTitle>
+        {summary && (
+          <DialogContent>
+            <DialogContentText component="div">
+              This file holds:
+              <Box component="ul" sx={{ m: 0, pl: 2 }}>
+                <li>Topics completed: {summary.topicsCompleted}</li>
+                <li>Answers: {summary.answers.toLocaleString('en-US')}</li>
+                <li>Day streak: {summary.streak}</li>
+                <li>Exported on {dateText(summary.exportedAt)}</li>
+              </Box>
+            </DialogContentText>
+          </DialogContent>
+        )}
+        <DialogActions>
+          <Button onClick={() => setAsking(null)}>Cancel</Button>
+          <Button onClick={replace}>Replace</Button>
+        </DialogActions>
+      </Dialog>
+
+      <Dialog
+        open={asking?.kind === 'reset'}
+        onClose={() => setAsking(null)}
+        aria-labelledby={resetTitleId}
+      >
+        <DialogTitle id={resetTitleId}>
+          Reset all progress? This cannot be undone after you leave this page.
+        </DialogTitle>
+        <DialogActions>
+          <Button onClick={() => setAsking(null)}>Cancel</Button>
+          <Button color="error" onClick={reset}>
+            Reset
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </SettingsSection>
+  );
+}
