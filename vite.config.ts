@@ -11,7 +11,9 @@ import { topicQuestionCounts } from './build/topicQuestionCountsPlugin.ts';
 
 const bankDir = new URL('./src/data/content/questions/', import.meta.url).pathname;
 
-const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+const { version } = JSON.parse(
+  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
+) as {
   version: string;
 };
 
