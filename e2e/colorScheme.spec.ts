@@ -97,11 +97,14 @@ test('an answered choice keeps its colours apart in both schemes', async ({ page
 test.describe('in the dark scheme axe finds nothing', () => {
   test.use({ colorScheme: 'dark' });
 
-  test('on the home, practice, achievements, settings and not-found screens', async ({ page }) => {
+  test('on the home, practice, achievements, progress, settings and not-found screens', async ({
+    page,
+  }) => {
     for (const [path, heading] of [
       ['/', 'Corvexa'],
       ['/practice', 'Practice Mode'],
       ['/achievements', 'Achievements'],
+      ['/progress', 'Progress'],
       ['/settings', 'Settings'],
       ['/nosuch', null],
     ] as const) {

@@ -132,19 +132,13 @@ test('the keyboard reaches every action in reading order, with a visible focus r
   page,
 }) => {
   await openHome(page);
-  for (const name of ['Progress', 'Achievements']) {
+  for (const name of ['Progress', 'Achievements', 'Settings']) {
     const action = page.getByRole('link', { name });
     await page.keyboard.press('Tab');
     await expect(action).toBeFocused();
     const target = (await action.boundingBox())!;
     expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(48);
   }
-
-  await page.keyboard.press('Tab');
-  const settings = page.getByRole('link', { name: 'Settings' });
-  await expect(settings).toBeFocused();
-  const settingsTarget = (await settings.boundingBox())!;
-  expect(Math.min(settingsTarget.width, settingsTarget.height)).toBeGreaterThanOrEqual(48);
 
   await page.keyboard.press('Tab');
   const first = page.getByRole('link', { name: 'Number Systems, 0 of 4 questions answered' });
