@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -11,14 +10,7 @@ import { topicQuestionCounts } from './build/topicQuestionCountsPlugin.ts';
 
 const bankDir = new URL('./src/data/content/questions/', import.meta.url).pathname;
 
-const { version } = JSON.parse(
-  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
-) as {
-  version: string;
-};
-
 export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify(version) },
   // The progress file worker loads the review scheduler on demand, which needs module workers.
   worker: { format: 'es' },
   plugins: [

@@ -3,6 +3,3 @@ declare module 'virtual:topic-question-counts' {
   const counts: Readonly<Record<string, number>>;
   export default counts;
 }
-
-/** The app's version, from package.json, fixed at build time. */
-declare const __APP_VERSION__: string;

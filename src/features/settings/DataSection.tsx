@@ -18,6 +18,7 @@ import { moveOnAfterRightAnswerProvider } from '../../shared/state/pacing';
 import type { ProgressFileSummary } from './progressTransfer';
 import { progressTransferProvider, undoOfferProvider } from './progressTransferProvider';
 import { SettingsSection } from './SettingsSection';
+import { appVersion } from './appVersion';
 
 type Asking =
   { readonly kind: 'import'; readonly summary: ProgressFileSummary } | { readonly kind: 'reset' };
@@ -70,7 +71,7 @@ export function DataSection() {
     run(async () => {
       const now = new Date();
       download(
-        await transfer.exportFile(readColorSchemeChoice(), __APP_VERSION__, now),
+        await transfer.exportFile(readColorSchemeChoice(), appVersion, now),
         progressFileName(now),
       );
       return 'Progress exported.';

@@ -2,6 +2,7 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { appVersion } from './appVersion';
 
 interface Status {
   /** Whether the browser keeps the data until the learner clears it; null when unknown. */
@@ -66,7 +67,7 @@ export function StorageStatus() {
         </Box>
       )}
       <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
-        Version {__APP_VERSION__}
+        Version {appVersion}
       </Typography>
     </>
   );
