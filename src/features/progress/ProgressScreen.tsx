@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useId, type ReactNode } from 'react';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { useGoBack } from '../../shared/navigation/moves';
@@ -27,27 +26,23 @@ export function earlierAnswersText({ before, answers }: EarlierAnswers): string 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const headingId = useId();
   return (
-    <Card component="section" aria-labelledby={headingId} sx={{ p: 2, minWidth: 0 }}>
-      <Typography id={headingId} component="h2" variant="titleLarge" sx={{ mb: 2 }}>
-        {title}
-      </Typography>
+    <section aria-labelledby={headingId}>
+      <h2 id={headingId}>{title}</h2>
       {children}
-    </Card>
+    </section>
   );
 }
 
 function NextTopicLink({ topic }: { topic: TopicStanding }) {
   return (
-    <Card variant="outlined" component="li">
-      <CardActionArea LinkComponent={RouterLink} href={topicPath(topic.id)} sx={{ px: 2, py: 1.5 }}>
-        <Typography variant="titleMedium" component="span" sx={{ display: 'block' }}>
-          {topic.title}
-        </Typography>
-        <Typography variant="bodyMedium" component="span" sx={{ color: 'text.secondary' }}>
+    <li>
+      <RouterLink href={topicPath(topic.id)}>
+        <span className="title">{topic.title}</span>
+        <span className="standing">
           {topic.tally.total === 0 ? 'Not started' : `${accuracyText(topic.tally)} right`}
-        </Typography>
-      </CardActionArea>
-    </Card>
+        </span>
+      </RouterLink>
+    </li>
   );
 }
 
@@ -84,11 +79,11 @@ function StandingSections({ standing }: { standing: StandingOverview }) {
     <>
       {standing.workOnNext.length > 0 && (
         <Section title="Work on next">
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>
+          <ul className="next">
             {standing.workOnNext.map((topic) => (
               <NextTopicLink key={topic.id} topic={topic} />
             ))}
-          </Box>
+          </ul>
         </Section>
       )}
       <Section title="Accuracy">
@@ -98,12 +93,47 @@ function StandingSections({ standing }: { standing: StandingOverview }) {
   );
 }
 
+/**
+ * The screen's sections as cards and its links as outlined tiles, from one set of rules over
+ * plain elements: the screen stays cheap to draw beside half a year of calendar days.
+ */
+const screenLook: SxProps<Theme> = (theme) => {
+  const palette = (theme.vars ?? theme).palette;
+  return {
+    p: 2,
+    display: 'grid',
+    gap: 2,
+    minWidth: 0,
+    '& > section': {
+      p: 2,
+      minWidth: 0,
+      borderRadius: '12px',
+      bgcolor: palette.background.paper,
+      boxShadow: theme.shadows[1],
+    },
+    '& h2': { typography: 'titleLarge', m: 0, mb: 2 },
+    '& .next': { listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 },
+    '& .next a': {
+      display: 'block',
+      px: 2,
+      py: 1.5,
+      borderRadius: '12px',
+      border: `1px solid ${palette.divider}`,
+      color: 'inherit',
+      textDecoration: 'none',
+      '&:hover': { bgcolor: palette.action.hover },
+    },
+    '& .next .title': { display: 'block', typography: 'titleMedium' },
+    '& .next .standing': { typography: 'bodyMedium', color: 'text.secondary' },
+  };
+};
+
 /** How the learner has been doing: active days, accuracy, and where to go next. */
 export function ProgressScreen() {
   const goBack = useGoBack();
   const { activity, standing } = useProgressOverview();
   const body = (
-    <Box sx={{ p: 2, display: 'grid', gap: 2, minWidth: 0 }}>
+    <Box sx={screenLook}>
       <Section title="Activity">
         {activity.status === 'data' && <ActivitySection activity={activity.value} />}
         {activity.status === 'error' && failed}
