@@ -61,17 +61,24 @@ test('accuracy per category and topic, and topics to work on next as links', asy
   await expect(page).toHaveURL(/\/topic\/number_systems$/);
 });
 
-test('the calendar fits a 320 px screen without sideways scrolling, and axe finds nothing', async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 320, height: 640 });
-  await openProgress(page);
-  await expect(page.getByRole('img', { name: 'March 6, 2025: 2 answers' })).toBeVisible();
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow).toBe(0);
-  const weeks = await page.getByRole('group', { name: /^Answers per day, last \d+ weeks$/ });
-  await expect(weeks).toHaveAttribute('aria-label', /last (1[0-9]) weeks/);
-  await expectNoAxeViolations(page);
-});
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the calendar fits a 320 px screen without sideways scrolling, and axe finds nothing in the ${colorScheme} scheme`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openProgress(page);
+    await expect(page.getByRole('img', { name: 'March 6, 2025: 2 answers' })).toBeVisible();
+    const scheme = await page.evaluate(() =>
+      document.documentElement.getAttribute('data-color-scheme'),
+    );
+    expect(scheme).toBe(colorScheme);
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
+    expect(overflow).toBe(0);
+    const weeks = page.getByRole('group', { name: /^Answers per day, last \d+ weeks$/ });
+    await expect(weeks).toHaveAttribute('aria-label', /last (1[0-9]) weeks/);
+    await expectNoAxeViolations(page);
+  });
+}

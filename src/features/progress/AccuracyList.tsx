@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { wholePercent } from '../../core/models/wholePercent';
+import { categoryColor } from '../../core/theme/appColors';
 import type { Tally } from './accuracy';
 import type { CategoryStanding, TopicStanding } from './progressOverview';
 
@@ -65,11 +66,11 @@ export function AccuracyList({ groups }: { groups: readonly CategoryStanding[] }
     >
       {groups.map((group) => (
         <div key={group.key}>
-          <Row row={group} color={group.color} Heading="h3" />
+          <Row row={group} color={categoryColor(group.key)} Heading="h3" />
           <ul>
             {group.topics.map((topic) => (
               <li key={topic.id}>
-                <Row row={topic} color={group.color} Heading="h4" />
+                <Row row={topic} color={categoryColor(group.key)} Heading="h4" />
               </li>
             ))}
           </ul>

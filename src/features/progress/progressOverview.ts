@@ -17,7 +17,6 @@ export interface TopicStanding {
 export interface CategoryStanding {
   readonly key: string;
   readonly title: string;
-  readonly color: string;
   readonly tally: Tally;
   readonly topics: readonly TopicStanding[];
 }
@@ -76,7 +75,6 @@ export function standingOverview(
     return {
       key,
       title: info.title,
-      color: info.color,
       tally: addTallies(topics.map((t) => t.tally)),
       topics,
     };
