@@ -24,8 +24,9 @@ void import('./CorvexaApp').then(async ({ CorvexaApp, startBackgroundWork, prelo
       hydrateRoot(container, app);
     });
   } else {
-    await preloadScreenAt(location.pathname);
+    // Home's page is served for every other location: cleared at once, not shown as that screen.
     container.textContent = '';
+    await preloadScreenAt(location.pathname);
     createRoot(container).render(app);
   }
   // The offline worker, among others, once the first screen is up.
