@@ -93,7 +93,13 @@ export function buildRows(runs, extra) {
       ...both('jsBytes'),
       startUp ? { text: '≤ 150 KiB', check: within(150 * kib) } : undefined,
     );
-    add(section, 'Interactive at', 'ms', ...both('interactive'));
+    add(
+      section,
+      'Interactive at',
+      'ms',
+      ...both('interactive'),
+      startUp ? { text: '≤ 1.4× static', check: relative(1.4) } : undefined,
+    );
   };
 
   coldRows('Cold start', (run, kind, key) => run[kind]?.[key] ?? null, { startUp: true });
@@ -122,13 +128,14 @@ export function buildRows(runs, extra) {
 
   const taps = 'Taps (app, 4× CPU)';
   const tapStat = (key) => summarize(runs.flatMap((r) => r[key]?.values ?? []));
+  // 70 ms leaves a slower phone than the emulated one room within the 100 ms of an instant answer.
   add(taps, 'Tap → next frame: answering a question', 'ms', tapStat('answerTaps'), null, {
-    text: '≤ 100 ms',
-    check: within(100),
+    text: '≤ 70 ms',
+    check: within(70),
   });
   add(taps, 'Tap → next frame: choosing a count', 'ms', tapStat('countTaps'), null, {
-    text: '≤ 100 ms',
-    check: within(100),
+    text: '≤ 70 ms',
+    check: within(70),
   });
   add(
     taps,
