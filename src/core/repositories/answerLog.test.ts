@@ -91,6 +91,18 @@ describe.each(testBackends)('The answer log on the $name store', (backend) => {
     expect(first.has('ns_q9')).toBe(false);
   });
 
+  it('logs answers in the order given, though a wrong one first loads the scheduler', async () => {
+    // A right answer given while the wrong one before it waited for the scheduler's code was
+    // logged first.
+    await Promise.all([
+      practiceAnswer('ns_q1', 0, false),
+      practiceAnswer('ns_q2', true, true),
+      reviewAnswer('ns_q1', 1, true),
+      practiceAnswer('ns_q3', 2, true),
+    ]);
+    expect((await repo.getAnswerLog()).map((e) => e.id)).toEqual(['id-1', 'id-2', 'id-3', 'id-4']);
+  });
+
   it('leaves neither the record nor the log changed when the browser refuses the write', async () => {
     await topicAnswer('ns_q1', 1, true);
     const before = await snapshot();

@@ -122,6 +122,7 @@ export class ProgressRepository {
   private isOutdated = false;
   private readonly reviewScheduler = onFirstNeed(loadReviewScheduler);
   private readonly eventRules = onFirstNeed(loadEventRules);
+  private writes: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly openStore: () => Promise<PreferencesStore>,
@@ -151,13 +152,17 @@ export class ProgressRepository {
   }
 
   /** Writes the whole record; a refused write rejects. */
-  async saveProgress(progress: UserProgress): Promise<boolean> {
-    const { saveProgressUpdate } = await this.eventRules();
-    const store = await this.preferences;
-    await store.update([StoreKeys.userProgress], (values) => saveProgressUpdate(values, progress));
-    this.known = progress;
-    this.afterCommit();
-    return true;
+  saveProgress(progress: UserProgress): Promise<boolean> {
+    return this.inCallOrder(async () => {
+      const { saveProgressUpdate } = await this.eventRules();
+      const store = await this.preferences;
+      await store.update([StoreKeys.userProgress], (values) =>
+        saveProgressUpdate(values, progress),
+      );
+      this.known = progress;
+      this.afterCommit();
+      return true;
+    });
   }
 
   /**
@@ -189,13 +194,15 @@ export class ProgressRepository {
     at: Date = this.clock(),
   ): Promise<boolean> {
     const entry = this.logEntry(topicId, questionId, 'review', answer, isCorrect, at);
-    const scheduler = await this.reviewScheduler();
-    const store = await this.preferences;
-    await store.update({ keys: [], reviewCards: [questionId] }, (_values, { reviewCards }) =>
-      this.withAnswer({ writes: new Map(), result: null }, entry, reviewCards, scheduler),
-    );
-    this.afterCommit();
-    return true;
+    return this.inCallOrder(async () => {
+      const scheduler = await this.reviewScheduler();
+      const store = await this.preferences;
+      await store.update({ keys: [], reviewCards: [questionId] }, (_values, { reviewCards }) =>
+        this.withAnswer({ writes: new Map(), result: null }, entry, reviewCards, scheduler),
+      );
+      this.afterCommit();
+      return true;
+    });
   }
 
   /** Each question's first logged answer, wherever it was given. */
@@ -258,14 +265,16 @@ export class ProgressRepository {
     return readFlag(await (await this.preferences).getMany([key]), key) !== false;
   }
 
-  async setMoveOnAfterRightAnswer(moveOn: boolean): Promise<boolean> {
-    const store = await this.preferences;
-    await store.update([], () => ({
-      writes: new Map([[StoreKeys.moveOnAfterRightAnswer, moveOn]]),
-      result: null,
-    }));
-    this.afterCommit();
-    return true;
+  setMoveOnAfterRightAnswer(moveOn: boolean): Promise<boolean> {
+    return this.inCallOrder(async () => {
+      const store = await this.preferences;
+      await store.update([], () => ({
+        writes: new Map([[StoreKeys.moveOnAfterRightAnswer, moveOn]]),
+        result: null,
+      }));
+      this.afterCommit();
+      return true;
+    });
   }
 
   saveQuizScore(topicId: string, score: number, at: Date = this.clock()): Promise<boolean> {
@@ -373,7 +382,26 @@ export class ProgressRepository {
     this.channel = null;
   }
 
-  private async runEvent(
+  /**
+   * Runs a write once every earlier write of this tab has settled, so writes reach the store in
+   * call order even when one first waits for code to load: else a right answer given just after
+   * a wrong one (which loads the scheduler) would be logged before it.
+   */
+  private inCallOrder<T>(write: () => Promise<T>): Promise<T> {
+    const turn = this.writes.then(write, write);
+    this.writes = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private runEvent(
+    now: Date,
+    change: (rules: EventRules, now: Date) => ProgressChange,
+    entry?: AnswerLogEntry,
+  ): Promise<boolean> {
+    return this.inCallOrder(() => this.applyEvent(now, change, entry));
+  }
+
+  private async applyEvent(
     now: Date,
     change: (rules: EventRules, now: Date) => ProgressChange,
     entry?: AnswerLogEntry,

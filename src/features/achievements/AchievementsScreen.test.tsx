@@ -98,9 +98,11 @@ describe('AchievementsScreen', () => {
   it('with 35 correct first answers out of 44 shows "Sharp Mind" full at 100% and still locked', async () => {
     const { repository } = testRepository({ clock: () => marchAt(7, 10) });
     // The 9 wrong answers come first, so the running accuracy never reaches 80%.
-    allQuestions.slice(0, 44).forEach((q, i) => {
-      void repository.saveAnsweredQuestion(q.topicId, q.id, i >= 9);
-    });
+    await Promise.all(
+      allQuestions
+        .slice(0, 44)
+        .map((q, i) => repository.saveAnsweredQuestion(q.topicId, q.id, i >= 9)),
+    );
     renderApp('/achievements', { repository });
     await settle();
 
