@@ -88,6 +88,9 @@ test('a fresh learner completes "Number Systems" by touch, and a reload keeps it
   await questionCard(page, q.repeatingDecimal.text)
     .getByRole('radio', { name: q.repeatingDecimal.right, exact: true })
     .tap();
+  // The last verdict stays in view until the learner asks for the result.
+  await expect(completionDialog(page)).toBeHidden();
+  await page.getByRole('button', { name: 'See results' }).tap();
 
   const dialog = completionDialog(page);
   await expect(dialog).toBeVisible();
@@ -103,11 +106,13 @@ test('a fresh learner completes "Number Systems" by touch, and a reload keeps it
   await page.reload();
   await expectHomeAfterNumberSystems(page);
 
-  // A new visit: the header keeps what was stored, the cards start unanswered.
+  // A new visit: the header keeps what was stored, and each card its first answer, locked.
   await topicCard(page, 'Number Systems').tap();
   await expect(page.getByText('Completed', { exact: true })).toBeVisible();
   await expect(page.getByText('4/4 Questions Answered')).toBeVisible();
-  await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+  await expect(page.getByText('Score 75%')).toBeVisible();
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(4);
+  await expect(page.getByRole('radiogroup', { disabled: true })).toHaveCount(4);
 });
 
 test('the same quiz with the keyboard alone, from the home screen to the dialog and back', async ({
@@ -139,6 +144,9 @@ test('the same quiz with the keyboard alone, from the home screen to the dialog 
   await page.keyboard.press('Space');
   await choose(q.repeatingDecimal.text, ['End'], q.repeatingDecimal.right);
   await page.keyboard.press('Space');
+  // The way to the result takes the focus with the last verdict.
+  await expect(page.getByRole('button', { name: 'See results' })).toBeFocused();
+  await page.keyboard.press('Enter');
 
   const dialog = completionDialog(page);
   await expect(dialog).toBeVisible();
@@ -171,6 +179,8 @@ test('by keyboard: a typed answer, then "Review Answers" hands the focus to the 
   );
   await tabTo(page, last.getByRole('radio', { name: 'True', exact: true }));
   await page.keyboard.press('Space');
+  await expect(page.getByRole('button', { name: 'See results' })).toBeFocused();
+  await page.keyboard.press('Enter');
 
   const dialog = completionDialog(page);
   await expect(dialog).toBeVisible();
@@ -205,6 +215,7 @@ test.describe('accessibility of the topic screen and its dialog', () => {
     const roots = questionCard(page, 'Evaluate: √(16) + √(9)');
     await roots.getByRole('textbox', { name: 'Your answer' }).fill('5');
     await roots.getByRole('button', { name: 'Submit' }).tap();
+    await page.getByRole('button', { name: 'See results' }).tap();
     const dialog = completionDialog(page);
     await expect(dialog.getByText('You scored 2 out of 4')).toBeVisible();
     await expect(dialog.getByText('50%')).toBeVisible();
@@ -240,6 +251,7 @@ test.describe('accessibility of the topic screen and its dialog', () => {
     await questionCard(page, q.repeatingDecimal.text)
       .getByRole('radio', { name: q.repeatingDecimal.right, exact: true })
       .tap();
+    await page.getByRole('button', { name: 'See results' }).tap();
     await expect(completionDialog(page).getByText('100%')).toBeVisible();
     await expectNoAxeViolations(page);
   });

@@ -72,6 +72,7 @@ test('the topic, after its quiz, goes back home with "Back to Topics"', async ({
       await article.getByRole('button', { name: 'Submit' }).tap();
     }
   }
+  await page.getByRole('button', { name: 'See results' }).tap();
   await page.getByRole('button', { name: 'Back to Topics' }).tap();
   await expect(title(page, 'Corvexa')).toBeVisible();
   // Went back to the home entry it came from, so Back now leaves the app rather than showing

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { nextAfterWrongAnswer } from './support/practice';
 import { expect, test } from './support/test';
 import { expectNoAxeViolations } from './support/axe';
 
@@ -53,9 +54,26 @@ async function runSession(page: Page, way: Way): Promise<string[]> {
   for (let i = 1; i <= 5; i++) {
     await expect(page.getByText(`Question ${i} of 5`, { exact: true })).toBeVisible();
     texts.push(await answerShown(page, way));
+    const right = (await card(page).getByRole('status').innerText()).startsWith('Correct');
     await page.clock.runFor(1499);
     await expect(page.getByText(`Question ${i} of 5`, { exact: true })).toBeVisible();
     await page.clock.runFor(1);
+    if (!right) {
+      // A wrong answer waits, its explanation shown, until the learner moves on.
+      await expect(page.getByText(`Question ${i} of 5`, { exact: true })).toBeVisible();
+      const next = card(page).getByRole('button', { name: 'Next' });
+      if (way === 'touch') {
+        await next.tap();
+      } else {
+        // "Next" takes the focus with the verdict, unless a typed answer's result took it
+        // from the field first: then it is the next stop.
+        if (!(await next.evaluate((button) => button === document.activeElement))) {
+          await page.keyboard.press('Tab');
+        }
+        await expect(next).toBeFocused();
+        await page.keyboard.press('Enter');
+      }
+    }
     if (i < 5) {
       // The focus moves on with the questions, so the keyboard can go on from there.
       await expect(questionHeading(page)).toBeFocused();
@@ -174,6 +192,7 @@ test('no accessibility violations on the setup page, a running session and the s
   for (let i = 1; i <= 5; i++) {
     await expect(page.getByText(`Question ${i} of 5`, { exact: true })).toBeVisible();
     await answerShown(page, 'touch');
+    await nextAfterWrongAnswer(page);
     await expect(page.getByText(`Question ${i} of 5`, { exact: true })).toBeHidden();
   }
   await expect(page.getByRole('heading', { level: 2, name: 'Corvexa Language' })).toBeVisible();

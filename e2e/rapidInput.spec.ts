@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { nextAfterWrongAnswer } from './support/practice';
 import { expect, test } from './support/test';
 import { progressWithAnswers } from './support/progress';
 import { readStoredProgress } from './support/storage';
@@ -54,9 +55,12 @@ test('double and triple taps on the options of a quiz count each question once',
   await expect(option(page, minusFive, 'Natural numbers')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('3/4 Questions Answered')).toBeVisible();
 
-  // The last answer opens the dialog: the second tap of a double tap lands on it.
+  // A double tap on the last answer: the result waits for "See results", so the second tap
+  // cannot dismiss it unseen.
   const repeating = 'Which fraction equals the repeating decimal 0.333…?';
   await doubleTap(page, option(page, repeating, '1/3'));
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'See results' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Topic Complete!' });
   await expect(dialog.getByText('You scored 3 out of 4')).toBeVisible();
   await expect(dialog.getByText('75%')).toBeVisible();
@@ -176,6 +180,7 @@ test.describe('practice', () => {
       }
       await expect(shown.getByRole('status')).not.toBeEmpty();
       await page.clock.runFor(1500);
+      await nextAfterWrongAnswer(page);
     }
     const score = page.getByText(/^\d \/ 5$/);
     await expect(score).toBeVisible();

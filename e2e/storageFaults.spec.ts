@@ -136,6 +136,7 @@ test.describe('a write refused mid-session', () => {
       await page.evaluate((f) => (window.__writeFault = f), fault);
       // The last answer starts three saves at once: the answer, the completion and the score.
       await answerNumberSystems(page, 3);
+      await page.getByRole('button', { name: 'See results' }).tap();
       const dialog = page.getByRole('dialog', { name: 'Topic Complete!' });
       await expect(dialog.getByText('You scored 4 out of 4')).toBeVisible();
       await dialog.getByRole('button', { name: 'Review Answers' }).tap();

@@ -52,6 +52,7 @@ test.describe('"Review Answers" after the completion dialog', () => {
     test(`lands on ${name}`, async ({ page }) => {
       await page.goto('/topic/number_systems');
       await answerQuiz(page, wrong);
+      await page.getByRole('button', { name: 'See results' }).tap();
       const dialog = page.getByRole('dialog', { name: 'Topic Complete!' });
       await dialog.getByRole('button', { name: 'Review Answers' }).tap();
       await expect(dialog).toBeHidden();

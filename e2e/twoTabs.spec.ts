@@ -99,6 +99,7 @@ test('two tabs answering the same questions at once count only the first answer 
   await Promise.all([answerAll(tabs[0], right), answerAll(tabs[1], wrong)]);
 
   // Each visit completes with its own score.
+  for (const tab of tabs) await tab.getByRole('button', { name: 'See results' }).tap();
   await expect(tabs[0].getByRole('dialog').getByText('100%')).toBeVisible();
   await expect(tabs[1].getByRole('dialog').getByText('0%')).toBeVisible();
 

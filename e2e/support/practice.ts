@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect } from './test';
 
-/** Answers the one question a practice session shows, whatever its kind. */
+/**
+ * Goes on from a wrong answer, which waits for "Next"; a right one goes on by itself after its
+ * pause (on a paused clock, run it on first).
+ */
+export async function nextAfterWrongAnswer(page: Page) {
+  const card = page.getByRole('article');
+  if ((await card.getByRole('status').innerText()).startsWith('Incorrect')) {
+    await card.getByRole('button', { name: 'Next' }).tap();
+  }
+}
+
+/** Answers the one question a practice session shows, whatever its kind, and goes on. */
 export async function answerPracticeQuestion(page: Page) {
   const card = page.getByRole('article');
   const field = card.getByRole('textbox', { name: 'Your answer' });
@@ -14,4 +25,5 @@ export async function answerPracticeQuestion(page: Page) {
     await card.getByRole('radio').first().tap();
   }
   await expect(card.getByRole('status')).not.toBeEmpty();
+  await nextAfterWrongAnswer(page);
 }

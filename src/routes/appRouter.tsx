@@ -93,6 +93,11 @@ const screens: RouteObject[] = [
     ...lazyScreen(async () => (await import('./PracticeSessionRoute')).PracticeSessionRoute),
   },
   {
+    path: routePaths.review,
+    // The session is practice's; only the due list is review's own.
+    lazy: () => importWithRetry(async () => fresh((await import('./ReviewRoute')).ReviewRoute)),
+  },
+  {
     path: routePaths.achievements,
     ...lazyScreen(
       async () => (await import('../features/achievements/AchievementsScreen')).AchievementsScreen,

@@ -11,11 +11,12 @@ import {
   progressProvider,
   saveAnswerAction,
 } from '../../shared/state/providers';
-import { testNow } from '../../testing/clock';
+import { settle, testNow } from '../../testing/clock';
 import { progressEntry, renderApp, type TestStore } from '../../testing/renderApp';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 /** The first `count` questions the topic shows, answered. */
@@ -26,6 +27,17 @@ const answered = (topicId: string, count: number) =>
 
 async function settled(store: TestStore) {
   await waitFor(() => expect(store.get(progressProvider).status).not.toBe('loading'));
+}
+
+/** Lets home's review row load its code and read the count. */
+/** Watches home's review row read what review holds; `read()` waits until it has drawn it. */
+function watchReviewRead() {
+  const spy = vi.spyOn(ProgressRepository.prototype, 'getReviewSummary');
+  return async () => {
+    await waitFor(() => expect(spy).toHaveBeenCalled());
+    await act(() => spy.mock.results[0]!.value);
+    await settle();
+  };
 }
 
 const card = (name: string) => screen.getByRole('link', { name });
@@ -80,6 +92,7 @@ describe('HomeScreen', () => {
   });
 
   it('shows zeros and empty progress on a first run', async () => {
+    const reviewRead = watchReviewRead();
     const { store } = renderApp('/');
     await settled(store);
 
@@ -88,6 +101,34 @@ describe('HomeScreen', () => {
     for (const { topic, total } of allTopicCards()) {
       expectProgressViews(`${topic.title}, 0 of ${total} questions answered`, `0 of ${total}`);
     }
+    // Nothing in review: home says nothing of it.
+    await reviewRead();
+    expect(screen.queryByText(/^(Review|Next review)/)).not.toBeInTheDocument();
+  });
+
+  it('offers "Review N questions" while answers are due, else says when the next review is', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: testNow });
+    const { repository, router } = renderApp('/');
+    for (const id of answered('number_systems', 2)) {
+      await repository.saveAnsweredQuestion('number_systems', id, false, testNow, {
+        source: 'topic',
+        answer: 0,
+      });
+    }
+    const again = async () => {
+      await act(() => router.navigate('/practice'));
+      await act(() => router.navigate('/', { replace: true }));
+    };
+    await again();
+    const review = await screen.findByRole('link', { name: 'Review 2 questions' });
+    expect(review).toHaveAttribute('href', '/review');
+
+    for (const id of answered('number_systems', 2)) {
+      await repository.saveReviewAnswer('number_systems', id, 1, true, testNow);
+    }
+    await again();
+    expect(await screen.findByText('Next review on March 10')).toBeInTheDocument();
+    expect(screen.queryByRole('link', { name: /^Review / })).not.toBeInTheDocument();
   });
 
   it('shows stored progress: completed topics with no total, the streak, and cards', async () => {
@@ -104,6 +145,7 @@ describe('HomeScreen', () => {
         // Ids the topic no longer shows count toward the share but never past the whole.
         ['derivatives', [...answered('derivatives', 5), 'der_old_1', 'der_old_2']],
       ]),
+      topicScores: new Map([['number_systems', 50]]),
     });
     const { store } = renderApp('/', {
       stored: [
@@ -132,6 +174,11 @@ describe('HomeScreen', () => {
       'progressbar',
     );
     expect(bar).toHaveAttribute('aria-valuenow', '75');
+    // The latest quiz score beside the progress, on the topics that have one.
+    expect(card('Number Systems, 3 of 4 questions answered')).toHaveAccessibleDescription(
+      /Score 50%$/,
+    );
+    expect(screen.getAllByText(/^Score /)).toHaveLength(1);
   });
 
   it('follows progress changes during the visit but reads the streak only once', async () => {

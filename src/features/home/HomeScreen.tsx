@@ -29,6 +29,7 @@ import {
   progressRepositoryProvider,
   useAtomOnce,
 } from '../../shared/state/providers';
+import { ReviewSlot } from './ReviewSlot';
 import { TopicCard } from './TopicCard';
 
 interface Section {
@@ -201,6 +202,7 @@ export function HomeScreen() {
           color={AppColors.streak}
         />
       </Box>
+      <ReviewSlot />
       {sections.map((section) => (
         <CategorySection key={section.info.key} info={section.info} topics={section.topics} />
       ))}

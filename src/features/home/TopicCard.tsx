@@ -15,7 +15,7 @@ import { MaterialIcon } from '../../shared/components/MaterialIcon';
 import { TopicProgressIndicator } from '../../shared/components/TopicProgressIndicator';
 import { RouterLink } from '../../shared/navigation/RouterLink';
 import { topicPath } from '../../shared/navigation/routePaths';
-import { topicProgressProvider } from '../../shared/state/providers';
+import { topicProgressProvider, topicScoreProvider } from '../../shared/state/providers';
 
 export interface TopicCardProps {
   topic: TopicSummary;
@@ -37,10 +37,12 @@ function answeredCount(fraction: number, total: number): number {
 /** One topic of the catalogue with the learner's progress in it; a link to the topic. */
 export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
   const fraction = useAtomValue(topicProgressProvider(topic.id));
+  const score = useAtomValue(topicScoreProvider(topic.id));
   const total = topicQuestionCount(topic.id);
   const answered = answeredCount(fraction, total);
   const color = categoryColor(TopicCatalogue.getCategoryInfo(topic.category).key);
   const descriptionId = useId();
+  const scoreId = useId();
 
   return (
     <Card
@@ -53,7 +55,7 @@ export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
         href={topicPath(topic.id)}
         LinkComponent={RouterLink}
         aria-label={`${topic.title}, ${answered} of ${total} questions answered`}
-        aria-describedby={descriptionId}
+        aria-describedby={score === undefined ? descriptionId : `${descriptionId} ${scoreId}`}
         sx={{
           display: 'flex',
           alignItems: 'center',
@@ -83,8 +85,15 @@ export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
           >
             {topic.description}
           </Typography>
-          <Box sx={{ mt: 0.5 }}>
-            <LinearProgressBar current={answered} total={total} height={4} showLabel={false} />
+          <Box sx={{ mt: 0.5, display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <LinearProgressBar current={answered} total={total} height={4} showLabel={false} />
+            </Box>
+            {score !== undefined && (
+              <Typography id={scoreId} variant="labelMedium" sx={{ flexShrink: 0 }}>
+                {`Score ${score}%`}
+              </Typography>
+            )}
           </Box>
         </Box>
         <Box

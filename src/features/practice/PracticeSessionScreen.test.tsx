@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allQuestions } from '../../data/content/questions';
 import { TopicsData } from '../../data/content/topics';
@@ -6,6 +6,7 @@ import {
   randomQuestionsByCategoryProvider,
   randomQuestionsProvider,
 } from '../../shared/state/providers';
+import { moveOnAfterRightAnswerProvider } from '../../shared/state/pacing';
 import { answerQuestion } from '../../testing/answerQuestion';
 import { settle } from '../../testing/clock';
 import { renderApp } from '../../testing/renderApp';
@@ -24,6 +25,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const header = (position: number, total: number) =>
   screen.getByText(`Question ${position} of ${total}`);
 const clock = () => screen.getByRole('timer');
+const next = () => fireEvent.click(screen.getByRole('button', { name: 'Next' }));
 const bar = () => screen.getByRole('progressbar', { name: 'Session progress' });
 
 describe('PracticeSessionScreen', () => {
@@ -42,11 +44,19 @@ describe('PracticeSessionScreen', () => {
     // Right on even positions: 5 of 10.
     for (const [i, question] of questions.entries()) {
       expect(header(i + 1, 10)).toBeInTheDocument();
-      answerQuestion(question, i % 2 === 0);
+      const right = i % 2 === 0;
+      answerQuestion(question, right);
       await advance(1499);
       // The verdict stays; the learner cannot move on yet.
       expect(header(i + 1, 10)).toBeInTheDocument();
-      await advance(1);
+      if (right) {
+        await advance(1);
+      } else {
+        // After a wrong answer the session waits for "Next", however long it takes.
+        await advance(3501);
+        expect(header(i + 1, 10)).toBeInTheDocument();
+        next();
+      }
       if (i < 9) {
         expect(header(i + 2, 10)).toBeInTheDocument();
         // The reader lands on the new question.
@@ -57,10 +67,20 @@ describe('PracticeSessionScreen', () => {
 
     expect(screen.getByRole('heading', { level: 2, name: 'Practice Complete!' })).toHaveFocus();
     expect(screen.getByText('5 / 10')).toBeInTheDocument();
-    expect(screen.getByText('Time: 0:15')).toBeInTheDocument();
+    expect(screen.getByText('Time: 0:32')).toBeInTheDocument();
     // The clock stopped at completion.
     await advance(5000);
-    expect(screen.getByText('Time: 0:15')).toBeInTheDocument();
+    expect(screen.getByText('Time: 0:32')).toBeInTheDocument();
+    // Every question of the session, the wrong ones first.
+    const listed = screen
+      .getAllByRole('listitem')
+      .map((item) => within(item).getByRole('heading').textContent);
+    expect(listed).toEqual(
+      [...questions.filter((_, i) => i % 2 === 1), ...questions.filter((_, i) => i % 2 === 0)].map(
+        (q) => q.text,
+      ),
+    );
+    expect(screen.getAllByText(/^Right answer: /)).toHaveLength(5);
 
     await settle();
     const progress = await repo.getProgress();
@@ -70,6 +90,12 @@ describe('PracticeSessionScreen', () => {
     for (const question of questions) {
       expect(progress.getAnsweredQuestions(question.topicId)).toContain(question.id);
     }
+    // Each answer is logged as given in practice; the wrong ones are due for review at once.
+    const log = await repo.getAnswerLog();
+    expect(log.map((e) => [e.questionId, e.source, e.correct])).toEqual(
+      questions.map((q, i) => [q.id, 'practice', i % 2 === 0]),
+    );
+    expect((await repo.getReviewSummary()).dueCount).toBe(5);
   });
 
   it('retries the same questions in the same order from 0 and counts a second session', async () => {
@@ -93,6 +119,7 @@ describe('PracticeSessionScreen', () => {
       expect(screen.getByRole('article')).toHaveTextContent(question.text);
       answerQuestion(question, i === 0);
       await advance(1500);
+      if (i > 0) next();
     }
     expect(screen.getByText('1 / 5')).toBeInTheDocument();
     expect(screen.getByText('Time: 0:07')).toBeInTheDocument();
@@ -189,9 +216,30 @@ describe('PracticeSessionScreen', () => {
   it('leaves the score card for home with "Back"', async () => {
     const { store, location } = renderApp('/practice/session?count=1');
     answerQuestion(store.get(randomQuestionsProvider(1))[0]!, false);
-    await advance(1500);
+    next();
     expect(screen.getByText('0 / 1')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(location()).toBe('/');
+  });
+
+  it('"Next" moves on before the pause; with moving on turned off a right answer waits too', async () => {
+    const { store, repository } = renderApp('/practice/session?count=3');
+    const questions = store.get(randomQuestionsProvider(3));
+    answerQuestion(questions[0]!, true);
+    await advance(200);
+    next();
+    expect(header(2, 3)).toBeInTheDocument();
+
+    act(() => store.set(moveOnAfterRightAnswerProvider, false));
+    answerQuestion(questions[1]!, true);
+    await advance(5000);
+    expect(header(2, 3)).toBeInTheDocument();
+    next();
+    expect(header(3, 3)).toBeInTheDocument();
+    answerQuestion(questions[2]!, false);
+    next();
+    expect(screen.getByText('2 / 3')).toBeInTheDocument();
+    await settle();
+    expect(await repository.getMoveOnAfterRightAnswer()).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import LinearProgress, { linearProgressClasses } from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { schemeColors } from '../../core/theme/colorScheme';
@@ -29,6 +30,12 @@ const SessionProgress = memo(function SessionProgress({
     />
   );
 });
+
+/**
+ * How far above the screen's foot the focused "Next" is kept: an unlock notice can stand
+ * there, and must not hide it.
+ */
+const noticeClearance = 'calc(160px + env(safe-area-inset-bottom))';
 
 export interface SessionQuestionViewProps {
   title: string;
@@ -89,6 +96,9 @@ export function SessionQuestionView({
           >
             {card}
           </Box>
+          {/* Room to scroll the card's "Next" clear of a notice held over the screen's foot. */}
+          <Box aria-hidden sx={{ flexShrink: 0, height: noticeClearance }} />
+          <GlobalStyles styles={{ html: { scrollPaddingBottom: noticeClearance } }} />
         </>
       }
     />

@@ -73,7 +73,7 @@ describe('QuestionCard', () => {
     const { onAnswer, user } = renderCard(multipleChoice());
     await user.click(screen.getByRole('radio', { name: '5' }));
     await user.click(screen.getByRole('radio', { name: '4' }));
-    expect(onAnswer).toHaveBeenCalledExactlyOnceWith(2, false);
+    expect(onAnswer).toHaveBeenCalledExactlyOnceWith(2, false, 2);
     expect(screen.getByRole('radio', { name: '5' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('radio', { name: '4' })).toHaveAttribute('aria-checked', 'false');
     expect(screen.getByRole('radiogroup')).toHaveAttribute('aria-disabled', 'true');
@@ -83,7 +83,7 @@ describe('QuestionCard', () => {
   it('announces the verdict and explanation, with the green badge on a right answer', async () => {
     const { onAnswer, user } = renderCard(multipleChoice());
     await user.click(screen.getByRole('radio', { name: '4' }));
-    expect(onAnswer).toHaveBeenCalledExactlyOnceWith(1, true);
+    expect(onAnswer).toHaveBeenCalledExactlyOnceWith(1, true, 1);
     const status = screen.getByRole('status');
     expect(status).toHaveTextContent('Correct!');
     expect(status).toHaveTextContent('Because it is.');
@@ -108,7 +108,7 @@ describe('QuestionCard', () => {
     const { onAnswer, user } = renderCard(trueFalse);
     await user.click(screen.getByRole('radio', { name: tile }));
     await user.click(screen.getByRole('radio', { name: tile === 'True' ? 'False' : 'True' }));
-    expect(onAnswer).toHaveBeenCalledExactlyOnceWith(answer, verdict);
+    expect(onAnswer).toHaveBeenCalledExactlyOnceWith(answer, verdict, answer);
     expect(screen.getByRole('radio', { name: 'True' })).toHaveAccessibleDescription(
       verdict ? 'your answer, correct' : 'correct answer',
     );
@@ -120,7 +120,7 @@ describe('QuestionCard', () => {
     await user.keyboard('{ArrowRight}');
     expect(onAnswer).not.toHaveBeenCalled();
     await user.keyboard(' ');
-    expect(onAnswer).toHaveBeenCalledExactlyOnceWith(false, false);
+    expect(onAnswer).toHaveBeenCalledExactlyOnceWith(false, false, false);
   });
 
   it.each([
@@ -139,7 +139,8 @@ describe('QuestionCard', () => {
     async ({ typed, answer, verdict, panel }) => {
       const { onAnswer, user } = renderCard(numerical);
       await typeAnswer(user, typed);
-      expect(onAnswer).toHaveBeenCalledExactlyOnceWith(answer, verdict);
+      // The log keeps the text as typed.
+      expect(onAnswer).toHaveBeenCalledExactlyOnceWith(answer, verdict, typed);
       expect(screen.getByText(panel)).toBeInTheDocument();
       expect(screen.getByRole('status')).toHaveTextContent(verdict ? 'Correct!' : 'Incorrect');
       expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
@@ -158,7 +159,55 @@ describe('QuestionCard', () => {
       const field = screen.getByRole('textbox', { name: 'Your answer' });
       await user.clear(field);
       await typeAnswer(user, '4');
-      expect(onAnswer).toHaveBeenCalledExactlyOnceWith(4, true);
+      expect(onAnswer).toHaveBeenCalledExactlyOnceWith(4, true, '4');
     },
   );
+
+  describe('with an earlier answer', () => {
+    it.each([
+      {
+        kind: 'multiple choice',
+        question: multipleChoice(),
+        earlier: { answer: 2, correct: false },
+        shows: () => {
+          expect(screen.getByRole('radio', { name: '5' })).toHaveAccessibleDescription(
+            'your answer, incorrect',
+          );
+          expect(screen.getByRole('radiogroup')).toHaveAttribute('aria-disabled', 'true');
+        },
+      },
+      {
+        kind: 'true/false',
+        question: trueFalse,
+        earlier: { answer: true, correct: true },
+        shows: () =>
+          expect(screen.getByRole('radio', { name: 'True' })).toHaveAccessibleDescription(
+            'your answer, correct',
+          ),
+      },
+      {
+        kind: 'numerical, read again from the text as typed',
+        question: numerical,
+        earlier: { answer: '3/4', correct: false },
+        shows: () => {
+          expect(screen.getByText('Your answer: 0.75 | Correct: 4')).toBeInTheDocument();
+          expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+        },
+      },
+    ])(
+      'opens $kind locked, with the answer, verdict and explanation',
+      async ({ question, earlier, shows }) => {
+        const onAnswer = vi.fn();
+        render(<QuestionCard question={question} onAnswer={onAnswer} earlierAnswer={earlier} />, {
+          wrapper: AppThemeWrapper,
+        });
+        shows();
+        expect(screen.getByRole('status')).toHaveTextContent(
+          `${earlier.correct ? 'Correct!' : 'Incorrect'}Because it is.`,
+        );
+        for (const radio of screen.queryAllByRole('radio')) await userEvent.click(radio);
+        expect(onAnswer).not.toHaveBeenCalled();
+      },
+    );
+  });
 });

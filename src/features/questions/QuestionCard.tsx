@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { tint } from '../../core/theme/cssVar';
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import type { GivenAnswer } from '../../core/models/answerLog';
 import { QuestionType, type AnswerValue, type Question } from '../../core/models/question';
 import { difficultyColor, difficultyStarColor } from '../../core/theme/appColors';
 import { rem } from '../../core/theme/typography';
@@ -14,19 +15,33 @@ import { MultipleChoiceQuestion } from './MultipleChoiceQuestion';
 import { NumericalInputQuestion } from './NumericalInputQuestion';
 import { answerColors, QuestionFeedback } from './QuestionFeedback';
 import { TrueFalseQuestion } from './TrueFalseQuestion';
+import { givenAnswerText } from './answerTexts';
 import { parseLearnerNumber } from './numberParsing';
 import { answerNumberText, numberText } from './numberText';
 
+/** An answer given before, shown as the card's answer: the card opens locked. */
+export interface EarlierAnswer {
+  readonly answer: GivenAnswer;
+  readonly correct: boolean;
+}
+
 export interface QuestionCardProps {
   question: Question;
-  /** Called once, with the first answer taken and its verdict. */
-  onAnswer: (answer: AnswerValue, isCorrect: boolean) => void;
+  /**
+   * Called once, with the first answer taken, its verdict, and the answer as given (for a
+   * number, the text as typed). Not called for an earlier answer.
+   */
+  onAnswer: (answer: AnswerValue, isCorrect: boolean, given: GivenAnswer) => void;
   /** The question text's heading level, so it sits under its host's own headings. */
   headingLevel?: 'h2' | 'h3';
   /** A line above the text, such as the card's place in its quiz. */
   caption?: string;
   /** The card's element id; a card with one can be handed the focus. */
   id?: string;
+  /** An answer given on an earlier visit: shown with its verdict, the inputs locked. */
+  earlierAnswer?: EarlierAnswer | undefined;
+  /** Shown under the verdict once there is one, such as the way on. */
+  footer?: ReactNode;
 }
 
 /** What the card says beside an answer the browser would not store. */
@@ -72,6 +87,18 @@ function DifficultyBadge({ difficulty }: { difficulty: number }) {
   );
 }
 
+/** How an earlier answer shows: a number's text read again as the field would have read it. */
+function earlierTaken(question: Question, { answer, correct }: EarlierAnswer): TakenAnswer {
+  if (typeof answer !== 'string') {
+    return { selectedAnswer: answer, isCorrect: correct, answerText: null };
+  }
+  return {
+    selectedAnswer: parseLearnerNumber(answer)?.value ?? Number.NaN,
+    isCorrect: correct,
+    answerText: givenAnswerText(question, answer),
+  };
+}
+
 /** One quiz question: takes exactly one answer, judges it, reports it, then shows the verdict. */
 export function QuestionCard({
   question,
@@ -79,20 +106,24 @@ export function QuestionCard({
   headingLevel = 'h2',
   caption,
   id,
+  earlierAnswer,
+  footer,
 }: QuestionCardProps) {
-  const [taken, setTaken] = useState<TakenAnswer | null>(null);
+  const [taken, setTaken] = useState<TakenAnswer | null>(() =>
+    earlierAnswer ? earlierTaken(question, earlierAnswer) : null,
+  );
   // Guards against a second answer arriving before the first one's redraw.
-  const hasAnsweredRef = useRef(false);
+  const hasAnsweredRef = useRef(earlierAnswer !== undefined);
   const textId = useId();
   const refusal = useAtomValue(answerRefusalProvider(question.id));
 
   const handleSubmit = useCallback(
-    (answer: AnswerValue, answerText: string | null = null) => {
+    (answer: AnswerValue, answerText: string | null = null, given: GivenAnswer = answer) => {
       if (hasAnsweredRef.current) return;
       hasAnsweredRef.current = true;
       const isCorrect = question.isCorrect(answer);
       setTaken({ selectedAnswer: answer, isCorrect, answerText });
-      onAnswer(answer, isCorrect);
+      onAnswer(answer, isCorrect, given);
     },
     [question, onAnswer],
   );
@@ -102,7 +133,7 @@ export function QuestionCard({
       const number = parseLearnerNumber(text);
       // The field lets through only text that reads as a number.
       if (number === null) return;
-      handleSubmit(number.value, numberText(number.value, number.isInteger));
+      handleSubmit(number.value, numberText(number.value, number.isInteger), text);
     },
     [handleSubmit],
   );
@@ -200,6 +231,7 @@ export function QuestionCard({
             {refusalTexts[refusal]}
           </Typography>
         )}
+        {taken && footer}
       </Box>
     </Card>
   );

@@ -13,7 +13,7 @@ import { rem } from '../../core/theme/typography';
 import { isGoodScore } from './topicScore';
 
 export interface CompletionResult {
-  /** Correct answers of the visit. */
+  /** Right first answers to the topic's questions, this visit's and earlier ones. */
   readonly correct: number;
   /** The topic's question count. */
   readonly total: number;
@@ -26,14 +26,22 @@ export interface CompletionDialogProps {
   result: CompletionResult | null;
   onReview: () => void;
   onBack: () => void;
+  /** Starts a review of the quiz's wrong answers; offered when there were any. */
+  onRetryMistakes: () => void;
   /** Called once the dialog has gone from the screen and given the focus back. */
   onClosed?: () => void;
 }
 
 const noResult: CompletionResult = { correct: 0, total: 0, score: 0 };
 
-/** The end of a topic's quiz: the visit's score and the two ways on. */
-export function CompletionDialog({ result, onReview, onBack, onClosed }: CompletionDialogProps) {
+/** The end of a topic's quiz: its score and the ways on. */
+export function CompletionDialog({
+  result,
+  onReview,
+  onBack,
+  onRetryMistakes,
+  onClosed,
+}: CompletionDialogProps) {
   const titleId = useId();
   const contentId = useId();
   // Keeps the last figures on screen while the dialog fades out.
@@ -92,10 +100,15 @@ export function CompletionDialog({ result, onReview, onBack, onClosed }: Complet
         </Typography>
         <Typography variant="bodyLarge">{good ? 'Great job!' : 'Keep practicing!'}</Typography>
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: 'wrap' }}>
         <Button variant="text" onClick={onReview} sx={{ minHeight: 48 }}>
           Review Answers
         </Button>
+        {shown.correct < shown.total && (
+          <Button variant="outlined" onClick={onRetryMistakes} sx={{ minHeight: 48 }}>
+            Retry mistakes
+          </Button>
+        )}
         <Button variant="contained" disableElevation onClick={onBack} sx={{ minHeight: 48 }}>
           Back to Topics
         </Button>

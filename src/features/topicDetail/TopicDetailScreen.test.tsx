@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserProgress } from '../../core/models/userProgress';
@@ -16,6 +16,12 @@ function answerAll(topicId: string, right: (index: number) => boolean) {
 }
 
 const dialog = () => screen.queryByRole('dialog');
+
+/** The last verdict stays in view until the learner asks for the result. */
+function seeResults() {
+  expect(dialog()).not.toBeInTheDocument();
+  fireEvent.click(screen.getByRole('button', { name: 'See results' }));
+}
 
 const topicPath = (topicId: string) => `/topic/${encodeURIComponent(topicId)}`;
 
@@ -64,6 +70,7 @@ describe('TopicDetailScreen', () => {
     answerQuestion(q3!, true);
     expect(dialog()).not.toBeInTheDocument();
     answerQuestion(q4!, true);
+    seeResults();
 
     const open = screen.getByRole('dialog', { name: 'Topic Complete!' });
     expect(within(open).getByText('You scored 3 out of 4')).toBeInTheDocument();
@@ -93,6 +100,7 @@ describe('TopicDetailScreen', () => {
       const { repository, store } = renderApp(topicPath(topicId));
       await screen.findByText(/Questions Answered$/);
       answerAll(topicId, right);
+      seeResults();
       const open = screen.getByRole('dialog', { name: 'Topic Complete!' });
       expect(within(open).getByText(scored)).toBeInTheDocument();
       expect(within(open).getByText(`${score}%`)).toBeInTheDocument();
@@ -119,8 +127,12 @@ describe('TopicDetailScreen', () => {
     for (const spy of [saveAnswer, markComplete, saveScore]) spy.mockImplementation(() => held);
 
     answerQuestion(q4!, true);
+    seeResults();
     expect(screen.getByRole('dialog', { name: 'Topic Complete!' })).toBeInTheDocument();
-    expect(saveAnswer).toHaveBeenCalledWith('number_systems', q4!.id, true);
+    expect(saveAnswer).toHaveBeenCalledWith('number_systems', q4!.id, true, undefined, {
+      source: 'topic',
+      answer: q4!.correctAnswer,
+    });
     expect(markComplete).toHaveBeenCalledWith('number_systems');
     expect(saveScore).toHaveBeenCalledWith('number_systems', 100);
     const [first, second, third] = [saveAnswer, markComplete, saveScore].map(
@@ -131,7 +143,7 @@ describe('TopicDetailScreen', () => {
     release();
   });
 
-  it('an earlier visit shows in the header, but every card starts open and the score counts only this visit', async () => {
+  it('a record from before the answer log shows in the header, its cards open, the score counting this visit', async () => {
     const [q1, q2, q3, q4] = questionsOf('number_systems');
     const earlier = new UserProgress({
       answeredQuestions: new Map([['number_systems', [q1!.id, q2!.id]]]),
@@ -150,6 +162,7 @@ describe('TopicDetailScreen', () => {
     expect(dialog()).not.toBeInTheDocument();
     answerQuestion(q1!, false);
     answerQuestion(q2!, false);
+    seeResults();
     const open = screen.getByRole('dialog');
     expect(within(open).getByText('You scored 1 out of 4')).toBeInTheDocument();
     expect(within(open).getByText('25%')).toBeInTheDocument();
@@ -160,6 +173,46 @@ describe('TopicDetailScreen', () => {
     const stored = await repository.getProgress();
     expect(stored.getAnsweredQuestions('number_systems')).toHaveLength(4);
     expect(stored.totalAnswers).toBe(4);
+  });
+
+  it('cards answered on an earlier visit open locked with their answer, and the score counts them', async () => {
+    const [q1, q2, q3, q4] = questionsOf('number_systems');
+    const first = renderApp(topicPath('number_systems'));
+    await screen.findByText('0/4 Questions Answered');
+    answerQuestion(q1!, true);
+    answerQuestion(q2!, false);
+    await waitFor(async () => expect((await first.repository.getProgress()).totalAnswers).toBe(2));
+    first.unmount();
+
+    const { repository, location } = renderApp(topicPath('number_systems'), {
+      repository: first.repository,
+    });
+    expect(await screen.findByText('2/4 Questions Answered')).toBeInTheDocument();
+    expect(within(cardOf(q1!)).getByRole('status')).toHaveTextContent(/^Correct!/);
+    expect(within(cardOf(q2!)).getByRole('status')).toHaveTextContent(/^Incorrect/);
+    expect(within(cardOf(q3!)).getByRole('status')).toBeEmptyDOMElement();
+    answerQuestion(q3!, true);
+    answerQuestion(q4!, true);
+    seeResults();
+    expect(
+      within(screen.getByRole('dialog')).getByText('You scored 3 out of 4'),
+    ).toBeInTheDocument();
+    await waitFor(async () =>
+      expect((await repository.getProgress()).topicScores.get('number_systems')).toBe(75),
+    );
+    expect(await screen.findByText('Score 75%')).toBeInTheDocument();
+    // "Retry mistakes" reviews the topic's wrong answers.
+    fireEvent.click(screen.getByRole('button', { name: 'Retry mistakes' }));
+    expect(location()).toBe('/review?topic=number_systems');
+  });
+
+  it('offers no "Retry mistakes" when every first answer was right', async () => {
+    renderApp(topicPath('limits'));
+    await screen.findByText('0/3 Questions Answered');
+    answerAll('limits', () => true);
+    seeResults();
+    expect(screen.getByRole('button', { name: 'Back to Topics' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry mistakes' })).not.toBeInTheDocument();
   });
 
   it('stored ids the topic does not show never push the header past its total', async () => {
@@ -191,6 +244,7 @@ describe('TopicDetailScreen', () => {
     renderApp(topicPath('number_systems'));
     await screen.findByText('0/4 Questions Answered');
     answerAll('number_systems', () => true);
+    seeResults();
     await user.click(screen.getByRole('button', { name: 'Review Answers' }));
     await waitFor(() => expect(dialog()).not.toBeInTheDocument());
     expect(screen.getByRole('heading', { level: 1, name: 'Number Systems' })).toBeInTheDocument();
@@ -210,6 +264,7 @@ describe('TopicDetailScreen', () => {
     renderApp(topicPath('number_systems'));
     await screen.findByText('0/4 Questions Answered');
     answerAll('number_systems', (i) => verdicts[i] ?? true);
+    seeResults();
     await user.click(screen.getByRole('button', { name: 'Review Answers' }));
     await waitFor(() => expect(cardOf(questionsOf('number_systems')[landing]!)).toHaveFocus());
   });
@@ -231,6 +286,7 @@ describe('TopicDetailScreen', () => {
     renderApp(topicPath('limits'));
     await screen.findByText('0/3 Questions Answered');
     answerAll('limits', () => true);
+    seeResults();
     const open = screen.getByRole('dialog');
     await waitFor(() => expect(open).toContainElement(document.activeElement as HTMLElement));
     await user.keyboard('{Escape}');
@@ -243,6 +299,7 @@ describe('TopicDetailScreen', () => {
     const { router, location } = renderApp(topicPath('limits'));
     await screen.findByText('0/3 Questions Answered');
     answerAll('limits', () => true);
+    seeResults();
     await user.click(screen.getByRole('button', { name: 'Back to Topics' }));
     expect(location()).toBe('/');
     expect(router.state.historyAction).toBe('REPLACE');
@@ -260,6 +317,7 @@ describe('TopicDetailScreen', () => {
       shown.slice(0, 29).forEach((q, i) => answerQuestion(q, i < 21));
       expect(dialog()).not.toBeInTheDocument();
       answerQuestion(shown[29]!, false);
+      seeResults();
       const open = screen.getByRole('dialog');
       expect(within(open).getByText('You scored 21 out of 30')).toBeInTheDocument();
       expect(within(open).getByText('70%')).toBeInTheDocument();
@@ -276,6 +334,7 @@ describe('TopicDetailScreen', () => {
       shown.slice(0, 52).forEach((q) => answerQuestion(q, true));
       expect(dialog()).not.toBeInTheDocument();
       answerQuestion(shown[52]!, true);
+      seeResults();
       const open = screen.getByRole('dialog');
       expect(within(open).getByText('You scored 53 out of 53')).toBeInTheDocument();
       expect(within(open).getByText('100%')).toBeInTheDocument();

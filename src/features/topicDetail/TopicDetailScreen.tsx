@@ -6,7 +6,8 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MessageView } from '../../shared/components/MessageView';
-import { useGoBack, useLeaveTo } from '../../shared/navigation/moves';
+import { useGoBack, useGoForward, useLeaveTo } from '../../shared/navigation/moves';
+import { reviewPath } from '../../shared/navigation/reviewLocation';
 import { routePaths } from '../../shared/navigation/routePaths';
 import {
   progressProvider,
@@ -26,9 +27,15 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
   const progress = useAtomValue(progressProvider);
   const leaveTo = useLeaveTo();
   const goBack = useGoBack();
-  // The question count is what the topic shows: the header's total, the completion threshold
+  const goForward = useGoForward();
+  // The questions are what the topic shows: the header's total, the completion threshold
   // and the score's denominator.
-  const visit = useTopicVisit(topicId, topic !== undefined, questions.length);
+  const visit = useTopicVisit(
+    topicId,
+    topic !== undefined,
+    questions,
+    progress.status === 'data' ? progress.value.isTopicCompleted(topicId) : undefined,
+  );
 
   // An error stays for the rest of the visit, even if a later operation loads again.
   const [failed, setFailed] = useState(false);
@@ -52,6 +59,10 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
     closeCompletion();
     leaveTo(routePaths.home);
   }, [closeCompletion, leaveTo]);
+  const retryMistakes = useCallback(() => {
+    closeCompletion();
+    goForward(reviewPath(topicId));
+  }, [closeCompletion, goForward, topicId]);
 
   if (topic === undefined) {
     return (
@@ -74,9 +85,10 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
   }
 
   let body: ReactNode;
-  if (failed || progress.status === 'error') {
+  const { earlier } = visit;
+  if (failed || progress.status === 'error' || earlier.status === 'error') {
     body = <MessageView role="alert" message="Error loading progress" />;
-  } else if (progress.status === 'loading') {
+  } else if (progress.status === 'loading' || earlier.status === 'loading') {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <CircularProgress aria-label="Loading progress" />
@@ -89,6 +101,9 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
         progress={progress.value}
         questions={questions}
         onAnswer={visit.onAnswer}
+        earlier={earlier.value}
+        resultsOn={visit.resultsOn}
+        onSeeResults={visit.showResults}
       />
     );
   }
@@ -101,6 +116,7 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
         onReview={review}
         onClosed={landOnReviewTarget}
         onBack={backToTopics}
+        onRetryMistakes={retryMistakes}
       />
     </>
   );

@@ -46,6 +46,7 @@ export function TopicHeader({
   const color = TopicsData.getCategoryInfo(topic.category).color;
   // Ids the topic no longer shows (left by an older catalogue) never push it past its total.
   const answered = Math.min(progress.getAnsweredQuestions(topic.id).length, total);
+  const score = progress.topicScores.get(topic.id);
   return (
     <Box
       sx={{
@@ -79,6 +80,11 @@ export function TopicHeader({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: paleWhiteColor }}>
         <Quiz aria-hidden sx={{ fontSize: rem(20) }} />
         <Typography variant="bodyMedium">{`${answered}/${total} Questions Answered`}</Typography>
+        {score !== undefined && (
+          <Typography variant="bodyMedium" sx={{ ml: 'auto', fontWeight: 700 }}>
+            {`Score ${score}%`}
+          </Typography>
+        )}
       </Box>
     </Box>
   );

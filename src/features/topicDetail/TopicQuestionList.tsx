@@ -1,11 +1,18 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback } from 'react';
+import type { GivenAnswer } from '../../core/models/answerLog';
 import type { AnswerValue, Question } from '../../core/models/question';
-import { QuestionCard } from '../questions/QuestionCard';
+import { QuestionCard, type EarlierAnswer } from '../questions/QuestionCard';
 
-/** Reports one card's answer and verdict, with the question it belongs to. */
-export type OnTopicAnswer = (questionId: string, answer: AnswerValue, isCorrect: boolean) => void;
+/** Reports one card's answer, its verdict and the answer as given, with its question. */
+export type OnTopicAnswer = (
+  questionId: string,
+  answer: AnswerValue,
+  isCorrect: boolean,
+  given: GivenAnswer,
+) => void;
 
 /** The element id of a question's card on the topic screen. */
 export const questionCardId = (questionId: string) => `question-${questionId}`;
@@ -19,13 +26,19 @@ const TopicQuestion = memo(function TopicQuestion({
   question,
   caption,
   onAnswer,
+  earlier,
+  onSeeResults,
 }: {
   question: Question;
   caption: string;
   onAnswer: OnTopicAnswer;
+  earlier: EarlierAnswer | undefined;
+  /** Given to the card whose answer completed the quiz. */
+  onSeeResults: (() => void) | undefined;
 }) {
   const report = useCallback(
-    (answer: AnswerValue, isCorrect: boolean) => onAnswer(question.id, answer, isCorrect),
+    (answer: AnswerValue, isCorrect: boolean, given: GivenAnswer) =>
+      onAnswer(question.id, answer, isCorrect, given),
     [question, onAnswer],
   );
   return (
@@ -42,6 +55,21 @@ const TopicQuestion = memo(function TopicQuestion({
         headingLevel="h3"
         caption={caption}
         id={questionCardId(question.id)}
+        earlierAnswer={earlier}
+        footer={
+          onSeeResults && (
+            <Button
+              variant="contained"
+              disableElevation
+              // Drawn with the last verdict: the keyboard goes on from here.
+              autoFocus
+              onClick={onSeeResults}
+              sx={{ mt: 2, minHeight: 48 }}
+            >
+              See results
+            </Button>
+          )
+        }
       />
     </Box>
   );
@@ -51,9 +79,17 @@ const TopicQuestion = memo(function TopicQuestion({
 export const TopicQuestionList = memo(function TopicQuestionList({
   questions,
   onAnswer,
+  earlier,
+  resultsOn,
+  onSeeResults,
 }: {
   questions: readonly Question[];
   onAnswer: OnTopicAnswer;
+  /** First answers given before this visit, by question id: those cards open locked. */
+  earlier: ReadonlyMap<string, EarlierAnswer>;
+  /** The question whose card offers "See results", or null. */
+  resultsOn: string | null;
+  onSeeResults: () => void;
 }) {
   if (questions.length === 0) {
     return <Typography variant="bodyMedium">No questions available for this topic.</Typography>;
@@ -66,6 +102,8 @@ export const TopicQuestionList = memo(function TopicQuestionList({
           question={question}
           caption={`Question ${index + 1} of ${questions.length}`}
           onAnswer={onAnswer}
+          earlier={earlier.get(question.id)}
+          onSeeResults={resultsOn === question.id ? onSeeResults : undefined}
         />
       ))}
     </Box>

@@ -10,6 +10,7 @@ import { GoToQuestionsLink } from './GoToQuestionsLink';
 import { LessonContent } from './LessonContent';
 import { TopicHeader } from './TopicHeader';
 import { TopicQuestionList, type OnTopicAnswer } from './TopicQuestionList';
+import type { EarlierAnswers } from './useTopicVisit';
 
 /**
  * A region of the topic view, named by its heading. A `focusable` region is a stop of its own
@@ -70,11 +71,17 @@ export function TopicView({
   progress,
   questions,
   onAnswer,
+  earlier,
+  resultsOn,
+  onSeeResults,
 }: {
   topic: Topic;
   progress: UserProgress;
   questions: readonly Question[];
   onAnswer: OnTopicAnswer;
+  earlier: EarlierAnswers;
+  resultsOn: string | null;
+  onSeeResults: () => void;
 }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
@@ -85,7 +92,13 @@ export function TopicView({
           <LessonContent content={topic.content} title={topic.title} />
         </TopicSection>
         <TopicSection icon={<Quiz aria-hidden />} title="Questions" headingId={questionsHeadingId}>
-          <TopicQuestionList questions={questions} onAnswer={onAnswer} />
+          <TopicQuestionList
+            questions={questions}
+            onAnswer={onAnswer}
+            earlier={earlier}
+            resultsOn={resultsOn}
+            onSeeResults={onSeeResults}
+          />
         </TopicSection>
       </Box>
       <Box aria-hidden sx={{ flexShrink: 0, height: 'calc(32px + env(safe-area-inset-bottom))' }} />

@@ -18,7 +18,8 @@ export interface ScoreCardProps {
   correctAnswers: number;
   totalQuestions: number;
   title: string;
-  onRetry: () => void;
+  /** Called by "Try Again"; without it the card offers only "Back". */
+  onRetry?: (() => void) | undefined;
   onBack: () => void;
   /** Whole seconds spent on the session. */
   timeTaken: number;
@@ -83,7 +84,7 @@ export function timeText(timeTaken: number): string {
   return `Time: ${minutes}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
-/** The result of a practice session: grade, score, time, and the two ways on. */
+/** The result of a session: grade, score, time, and the ways on. */
 export function ScoreCard({
   correctAnswers,
   totalQuestions,
@@ -150,9 +151,11 @@ export function ScoreCard({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <SecondaryButton text="Back" icon={<ArrowBack />} onPressed={onBack} />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <PrimaryButton text="Try Again" icon={<Refresh />} onPressed={onRetry} />
-        </Box>
+        {onRetry && (
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <PrimaryButton text="Try Again" icon={<Refresh />} onPressed={onRetry} />
+          </Box>
+        )}
       </Box>
     </Box>
   );

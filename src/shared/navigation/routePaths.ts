@@ -11,6 +11,7 @@ export const routePaths = {
   achievements: '/achievements',
   progress: '/progress',
   settings: '/settings',
+  review: '/review',
 } as const;
 
 /** The query keys of the practice session's location. */

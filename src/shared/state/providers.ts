@@ -6,6 +6,7 @@ import {
   deferredProgressRepository,
   type ProgressRepositoryApi,
 } from '../../core/repositories/deferredProgressRepository';
+import type { LoggedAnswer } from '../../core/repositories/progressRepository';
 import { topicQuestionCount } from '../../data/content/topicQuestionCounts';
 import { guard, loading, type AsyncValue } from './asyncValue';
 
@@ -100,7 +101,7 @@ progressProvider.onMount = (start) => start();
  * `progressProvider`, never as a rejection; it gives the step's outcome, so a view can tell a
  * refused write.
  */
-function progressAction<Args extends unknown[]>(
+export function progressAction<Args extends unknown[]>(
   step: (repository: ProgressRepositoryApi, ...args: Args) => Promise<unknown>,
 ): WritableAtom<null, Args, Promise<AsyncValue<unknown>>> {
   return atom(null, (get, set, ...args: Args) =>
@@ -108,9 +109,10 @@ function progressAction<Args extends unknown[]>(
   );
 }
 
+/** Counts a first answer; given `logged`, the answer goes into the log in the same step. */
 export const saveAnswerAction = progressAction(
-  (repository, topicId: string, questionId: string, isCorrect: boolean) =>
-    repository.saveAnsweredQuestion(topicId, questionId, isCorrect),
+  (repository, topicId: string, questionId: string, isCorrect: boolean, logged?: LoggedAnswer) =>
+    repository.saveAnsweredQuestion(topicId, questionId, isCorrect, undefined, logged),
 );
 
 export const saveQuizScoreAction = progressAction((repository, topicId: string, score: number) =>
@@ -140,6 +142,14 @@ export const topicProgressProvider = atomFamily((topicId: string) =>
     const total = topicQuestionCount(topicId);
     if (state.status !== 'data' || total === 0) return 0;
     return state.value.getAnsweredQuestions(topicId).length / total;
+  }),
+);
+
+/** The topic's latest quiz score in whole percent; undefined before its quiz was first finished. */
+export const topicScoreProvider = atomFamily((topicId: string) =>
+  atom((get): number | undefined => {
+    const state = get(progressProvider);
+    return state.status === 'data' ? state.value.topicScores.get(topicId) : undefined;
   }),
 );
 
