@@ -95,7 +95,7 @@ const screens: RouteObject[] = [
   {
     path: routePaths.review,
     // The session is practice's; only the due list is review's own.
-    lazy: () => importWithRetry(async () => fresh((await import('./ReviewRoute')).ReviewRoute)),
+    ...lazyScreen(async () => (await import('./ReviewRoute')).ReviewRoute),
   },
   {
     path: routePaths.achievements,
