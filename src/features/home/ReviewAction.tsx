@@ -1,7 +1,9 @@
 import Replay from '@mui/icons-material/Replay';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { darken } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
+import { AppColors } from '../../core/theme/appColors';
 import type { ProgressRepositoryApi } from '../../core/repositories/deferredProgressRepository';
 import { RouterLink } from '../../shared/navigation/RouterLink';
 import { routePaths } from '../../shared/navigation/routePaths';
@@ -32,16 +34,26 @@ export function ReviewAction() {
   const { dueCount, nextDue } = summary.value;
   if (dueCount > 0) {
     return (
-      <Button
-        variant="contained"
-        disableElevation
+      // Drawn on the plain button base, as home's Practice action is: the library's button
+      // would be kilobytes more for the first visit to fetch.
+      <ButtonBase
         href={routePaths.review}
         LinkComponent={RouterLink}
-        startIcon={<Replay aria-hidden />}
-        sx={{ minHeight: 48, px: 3, borderRadius: '16px', textTransform: 'none' }}
+        sx={{
+          typography: 'button',
+          textTransform: 'none',
+          minHeight: 48,
+          px: 3,
+          gap: 1,
+          borderRadius: '16px',
+          bgcolor: AppColors.primary,
+          color: AppColors.white,
+          '&:hover': { bgcolor: darken(AppColors.primary, 0.15) },
+        }}
       >
+        <Replay aria-hidden />
         {reviewActionText(dueCount)}
-      </Button>
+      </ButtonBase>
     );
   }
   if (nextDue === undefined) return null;

@@ -1,24 +1,22 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useStore } from 'jotai';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { afterStartUp } from '../../shared/state/afterStartUp';
 
-// Its code and the review count both arrive after the first drawing, so neither weighs on it.
 const ReviewAction = lazy(async () => ({ default: (await import('./ReviewAction')).ReviewAction }));
 
-const noChanges = () => () => undefined;
-const inBrowser = () => true;
-const inPrerender = () => false;
-
 /**
- * Home's row for the way into review. It keeps its height from the first drawing (a
- * prerendered page included), so nothing below it moves when the count arrives. The
- * prerendered page leaves the row empty: a lazy part there would be reported as a boundary
- * the server could not finish.
+ * Home's row for the way into review. Its code and the due count come once the first screen
+ * is up, so neither weighs on it; the row keeps its height from the first drawing (a
+ * prerendered page included), so nothing below it moves when they arrive.
  */
 export function ReviewSlot() {
-  const inPage = useSyncExternalStore(noChanges, inBrowser, inPrerender);
+  const store = useStore();
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterStartUp(store, () => setStarted(true)), [store]);
   return (
     <Box sx={{ minHeight: 48, mt: 2, display: 'flex', alignItems: 'center' }}>
-      {inPage && (
+      {started && (
         <Suspense fallback={null}>
           <ReviewAction />
         </Suspense>
