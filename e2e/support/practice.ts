@@ -7,7 +7,10 @@ import { expect } from './test';
  */
 export async function nextAfterWrongAnswer(page: Page) {
   const card = page.getByRole('article');
-  if ((await card.getByRole('status').innerText()).startsWith('Incorrect')) {
+  const verdict = card.getByRole('status');
+  // Past the last question there is no card: the score card is shown.
+  if ((await verdict.count()) === 0) return;
+  if ((await verdict.innerText()).startsWith('Incorrect')) {
     await card.getByRole('button', { name: 'Next' }).tap();
   }
 }

@@ -53,7 +53,12 @@ export function SessionResults({ results }: { results: readonly SessionResult[] 
                     mt: 0.25,
                   }}
                 />
-                <Typography component="h3" variant="titleSmall" sx={{ fontWeight: 600 }}>
+                <Typography
+                  component="h3"
+                  variant="titleSmall"
+                  // Beside the mark, a long formula breaks rather than widening the page.
+                  sx={{ fontWeight: 600, minWidth: 0, overflowWrap: 'anywhere' }}
+                >
                   {question.text}
                 </Typography>
               </Box>
