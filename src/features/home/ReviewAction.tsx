@@ -1,9 +1,9 @@
 import Replay from '@mui/icons-material/Replay';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { darken } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { AppColors } from '../../core/theme/appColors';
+import { shade } from '../../core/theme/cssVar';
 import type { ProgressRepositoryApi } from '../../core/repositories/deferredProgressRepository';
 import { RouterLink } from '../../shared/navigation/RouterLink';
 import { routePaths } from '../../shared/navigation/routePaths';
@@ -46,9 +46,10 @@ export function ReviewAction() {
           px: 3,
           gap: 1,
           borderRadius: '16px',
-          bgcolor: AppColors.primary,
-          color: AppColors.white,
-          '&:hover': { bgcolor: darken(AppColors.primary, 0.15) },
+          // A tonal fill: the page's own text reads on it in either colour scheme.
+          bgcolor: AppColors.primaryContainer,
+          color: 'text.primary',
+          '&:hover': { bgcolor: shade(AppColors.primaryContainer, 0.1) },
         }}
       >
         <Replay aria-hidden />
