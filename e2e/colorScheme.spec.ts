@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { nextAfterWrongAnswer } from './support/practice';
 import { expect, test } from './support/test';
 
 const darkSurface = 'rgb(28, 27, 31)';
@@ -139,7 +140,16 @@ test.describe('in the dark scheme axe finds nothing', () => {
       .getByRole('article', { name: 'Which fraction equals the repeating decimal 0.333…?' })
       .getByRole('radio', { name: '1/3', exact: true })
       .tap();
+    await page.getByRole('button', { name: 'See results' }).tap();
     await expect(page.getByRole('dialog', { name: 'Topic Complete!' })).toBeVisible();
+    await expectNoAxeViolations(page);
+
+    // The mistake comes back in review, and home offers it.
+    await page.getByRole('button', { name: 'Retry mistakes' }).tap();
+    await expect(page.getByText('Question 1 of 1', { exact: true })).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.goto('/');
+    await expect(page.getByRole('link', { name: 'Review 1 question' })).toBeVisible();
     await expectNoAxeViolations(page);
   });
 
@@ -156,6 +166,7 @@ test.describe('in the dark scheme axe finds nothing', () => {
     }
     await expect(card.getByRole('status')).not.toBeEmpty();
     await expectNoAxeViolations(page);
+    await nextAfterWrongAnswer(page);
     await expect(page.getByText('Practice Complete!')).toBeVisible({ timeout: 10_000 });
     await expectNoAxeViolations(page);
   });
