@@ -12,7 +12,7 @@ const upgraded: (readonly [string, unknown])[] = [
 ];
 
 describe('ProgressScreen', () => {
-  it('shows answers per day, accuracy per category and topic, and where to go next', async () => {
+  it('shows answers per day, accuracy per category and topic, and where to go next, review first', async () => {
     const { repository } = testRepository({ stored: upgraded });
     const answer = (topicId: string, questionId: string, correct: boolean, at: Date) =>
       repository.saveAnsweredQuestion(topicId, questionId, correct, at, {
@@ -43,6 +43,8 @@ describe('ProgressScreen', () => {
 
     const next = within(screen.getByRole('region', { name: 'Work on next' })).getAllByRole('link');
     expect(next.map((link) => [link.textContent, link.getAttribute('href')])).toEqual([
+      // The two wrong Limits answers are due for review at once.
+      ['Review 2 questions', '/review'],
       ['Limits60% of 5 right', '/topic/limits'],
       ['Number SystemsNot started', '/topic/number_systems'],
       ['Basic OperationsNot started', '/topic/basic_operations'],

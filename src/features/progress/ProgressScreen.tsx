@@ -3,6 +3,8 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useId, type ReactNode } from 'react';
 import { AppScaffold } from '../../shared/components/AppScaffold';
+import { ReviewButton } from '../../shared/components/ReviewButton';
+import { useReviewSummary } from '../../shared/state/reviewSummary';
 import { useGoBack } from '../../shared/navigation/moves';
 import { RouterLink } from '../../shared/navigation/RouterLink';
 import { topicPath } from '../../shared/navigation/routePaths';
@@ -75,10 +77,13 @@ const drawnMark = 'corvexa:progress-drawn';
 
 function StandingSections({ standing }: { standing: StandingOverview }) {
   useEffect(() => void performance.mark(drawnMark), []);
+  const review = useReviewSummary();
+  const dueCount = review.status === 'data' ? review.value.dueCount : 0;
   return (
     <>
-      {standing.workOnNext.length > 0 && (
+      {(dueCount > 0 || standing.workOnNext.length > 0) && (
         <Section title="Work on next">
+          {dueCount > 0 && <ReviewButton dueCount={dueCount} />}
           <ul className="next">
             {standing.workOnNext.map((topic) => (
               <NextTopicLink key={topic.id} topic={topic} />
@@ -113,6 +118,7 @@ const screenLook: SxProps<Theme> = (theme) => {
     },
     '& h2': { typography: 'titleLarge', m: 0, mb: 2 },
     '& .next': { listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 },
+    '& a + .next': { mt: 2 },
     '& .next a': {
       display: 'block',
       px: 2,

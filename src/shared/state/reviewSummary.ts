@@ -1,0 +1,24 @@
+import { useAtomValue } from 'jotai';
+import type { ProgressRepositoryApi } from '../../core/repositories/deferredProgressRepository';
+import { progressProvider } from './providers';
+import { measureSince } from './timings';
+import { useRepositoryRead } from './useRepositoryRead';
+
+/** Named in the page's performance timeline, for the bench. */
+export const reviewSummaryMeasure = 'corvexa:review-summary';
+
+async function readSummary(repository: ProgressRepositoryApi) {
+  const started = performance.now();
+  const summary = await repository.getReviewSummary();
+  measureSince(reviewSummaryMeasure, started);
+  return summary;
+}
+
+/**
+ * The learner's review standing, read once per mount after the record (so the storage is open
+ * and the figure times the count alone).
+ */
+export function useReviewSummary() {
+  const progressLoaded = useAtomValue(progressProvider).status !== 'loading';
+  return useRepositoryRead(progressLoaded ? readSummary : null);
+}
