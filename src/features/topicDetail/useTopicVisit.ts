@@ -34,8 +34,14 @@ export interface TopicVisit {
   firstWrong: (questionIds: readonly string[]) => string | undefined;
 }
 
-/** Reads the topic's earlier answers once, when the visit starts, timing it for the bench. */
-function useEarlierAnswers(questions: readonly Question[]): AsyncValue<EarlierAnswers> {
+/**
+ * Reads the topic's earlier answers once, after the record (so the storage is open and the
+ * bench's figure times the restoring alone).
+ */
+function useEarlierAnswers(
+  questions: readonly Question[],
+  recordLoaded: boolean,
+): AsyncValue<EarlierAnswers> {
   const started = useRef(0);
   const read = useCallback(
     (repository: ProgressRepositoryApi) => {
@@ -44,7 +50,7 @@ function useEarlierAnswers(questions: readonly Question[]): AsyncValue<EarlierAn
     },
     [questions],
   );
-  const earlier = useRepositoryRead(read);
+  const earlier = useRepositoryRead(recordLoaded ? read : null);
   // Measured once the restored cards are on screen.
   useEffect(() => {
     if (earlier.status === 'data') measureSince(topicRestoreMeasure, started.current);
@@ -70,7 +76,7 @@ export function useTopicVisit(
   const saveAnswer = useSetAtom(saveCardAnswerAction);
   const markTopicComplete = useSetAtom(markTopicCompleteAction);
   const saveQuizScore = useSetAtom(saveQuizScoreAction);
-  const earlier = useEarlierAnswers(questions);
+  const earlier = useEarlierAnswers(questions, isCompleted !== undefined);
   // Question id → whether its first answer was right, earlier visits and this one together.
   // Nothing on screen shows these, so they are kept without redrawing the list.
   const firsts = useRef(new Map<string, boolean>());
