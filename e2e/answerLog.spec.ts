@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 import { numberSystemsQuiz, questionCard as card } from './support/cards';
 import { progressWithAnswers } from './support/progress';
+import { answerShownPracticeQuestion } from './support/practice';
 import { readAnswerLog } from './support/storage';
 import { expect, test } from './support/test';
 
@@ -110,15 +111,7 @@ test('practice waits after a wrong answer for "Next", and its score card lists t
   for (let i = 1; i <= 5; i++) {
     await expect(page.getByText(`Question ${i} of 5`)).toBeVisible();
     const question = page.getByRole('article');
-    const field = question.getByRole('textbox', { name: 'Your answer' });
-    await expect(field.or(question.getByRole('radio')).first()).toBeVisible();
-    if ((await field.count()) > 0) {
-      await field.fill('123456');
-      await question.getByRole('button', { name: 'Submit' }).tap();
-    } else {
-      await question.getByRole('radio').first().tap();
-    }
-    await expect(question.getByRole('status')).not.toBeEmpty();
+    await answerShownPracticeQuestion(page, '123456');
     const verdict = await question.getByRole('status').innerText();
     if (verdict.startsWith('Correct')) continue; // moves on by itself
     if (!waited) {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { nextAfterWrongAnswer } from './support/practice';
+import { answerShownPracticeQuestion, nextAfterWrongAnswer } from './support/practice';
 import { expect, test } from './support/test';
 
 const darkSurface = 'rgb(28, 27, 31)';
@@ -155,16 +155,7 @@ test.describe('in the dark scheme axe finds nothing', () => {
 
   test('in a practice session and on its score card', async ({ page }) => {
     await page.goto('/practice/session?count=1');
-    const card = page.getByRole('article');
-    await expect(card).toBeVisible();
-    const field = card.getByRole('textbox', { name: 'Your answer' });
-    if ((await field.count()) > 0) {
-      await field.fill('0');
-      await card.getByRole('button', { name: 'Submit' }).tap();
-    } else {
-      await card.getByRole('radio').first().tap();
-    }
-    await expect(card.getByRole('status')).not.toBeEmpty();
+    await answerShownPracticeQuestion(page);
     await expectNoAxeViolations(page);
     await nextAfterWrongAnswer(page);
     await expect(page.getByText('Practice Complete!')).toBeVisible({ timeout: 10_000 });

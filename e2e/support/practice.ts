@@ -15,18 +15,26 @@ export async function nextAfterWrongAnswer(page: Page) {
   }
 }
 
-/** Answers the one question a practice session shows, whatever its kind, and goes on. */
-export async function answerPracticeQuestion(page: Page) {
+/**
+ * Answers the one question a practice session shows, whatever its kind (a number field gets
+ * `typed`, a choice its first option), and waits for the verdict.
+ */
+export async function answerShownPracticeQuestion(page: Page, typed = '0') {
   const card = page.getByRole('article');
   const field = card.getByRole('textbox', { name: 'Your answer' });
   // Wait for the question's input before asking which kind it is.
   await expect(field.or(card.getByRole('radio')).first()).toBeVisible();
   if ((await field.count()) > 0) {
-    await field.fill('0');
+    await field.fill(typed);
     await card.getByRole('button', { name: 'Submit' }).tap();
   } else {
     await card.getByRole('radio').first().tap();
   }
   await expect(card.getByRole('status')).not.toBeEmpty();
+}
+
+/** Answers the one question a practice session shows, whatever its kind, and goes on. */
+export async function answerPracticeQuestion(page: Page) {
+  await answerShownPracticeQuestion(page);
   await nextAfterWrongAnswer(page);
 }
