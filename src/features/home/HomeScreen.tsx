@@ -20,6 +20,7 @@ import {
   type TopicSummary,
 } from '../../data/content/topicCatalogue';
 import { AppBarAction } from '../../shared/components/AppBarAction';
+import { plainButtonLook } from '../../shared/components/plainButtonLook';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MaterialIcon } from '../../shared/components/MaterialIcon';
 import { RouterLink } from '../../shared/navigation/RouterLink';
@@ -160,19 +161,15 @@ export function HomeScreen() {
   );
 
   const practiceAction = (
-    // An extended floating action drawn on the plain button base: the library's floating
-    // action button is most of a kilobyte of start-up code for one link.
+    // An extended floating action: the library's floating action button is most of a kilobyte
+    // of start-up code for one link.
     <ButtonBase
       href={routePaths.practice}
       LinkComponent={RouterLink}
       sx={{
-        typography: 'button',
-        textTransform: 'none',
-        height: 48,
+        ...plainButtonLook,
         minWidth: 48,
         px: 2,
-        gap: 1,
-        borderRadius: '16px',
         boxShadow: 6,
         '&:active': { boxShadow: 12 },
         bgcolor: AppColors.secondary,

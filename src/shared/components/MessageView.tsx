@@ -12,9 +12,13 @@ export interface MessageViewProps {
   message: ReactNode;
   /**
    * The message is the page's heading (a page with no app bar). Such a message may hold a
-   * location, which can be one long word, so it breaks anywhere.
+   * location, which can be one long word, so a word too long for the line breaks anywhere.
    */
   isHeading?: boolean;
+  /** A line under a heading message. */
+  detail?: ReactNode;
+  /** The message is the whole page: drawn as its main landmark, filling the screen. */
+  isPage?: boolean;
   /** Set for a message that reports a failure as it appears. */
   role?: 'alert';
   /** The way on, usually one button. */
@@ -27,13 +31,17 @@ export function MessageView({
   iconColor = 'error.main',
   message,
   isHeading = false,
+  detail,
+  isPage = false,
   role,
   action,
 }: MessageViewProps) {
   return (
     <Box
+      component={isPage ? 'main' : 'div'}
       sx={{
         flex: 1,
+        minHeight: isPage ? '100dvh' : undefined,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -49,7 +57,7 @@ export function MessageView({
           component="h1"
           variant="titleMedium"
           role={role}
-          sx={{ wordBreak: 'break-all' }}
+          sx={{ overflowWrap: 'anywhere' }}
         >
           {message}
         </Typography>
@@ -58,6 +66,7 @@ export function MessageView({
           {message}
         </Typography>
       )}
+      {detail && <Typography variant="bodyLarge">{detail}</Typography>}
       {action}
     </Box>
   );
