@@ -126,9 +126,16 @@ test('a tab closed while the end of a quiz commits keeps each save whole, in ord
   expect(stored.has('achievement_first_topic_date')).toBe(false);
   await expect(page.getByText('0 Topics', { exact: true })).toBeAttached();
   await expect(page.getByText('1 Day Streak', { exact: true })).toBeAttached();
+  // Every answer was kept, so opening the topic completes it again from them.
   await page.getByRole('link', { name: 'Number Systems, 4 of 4 questions answered' }).tap();
   await expect(page.getByText('4/4 Questions Answered')).toBeVisible();
-  await expect(page.getByText('Completed', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Completed', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => JSON.parse((await readStorageMap(page)).get('user_progress') as string))
+    .toMatchObject({
+      completedTopics: { number_systems: expect.any(String) },
+      topicScores: { number_systems: 100 },
+    });
   expect(errors).toEqual([]);
 });
 
