@@ -11,8 +11,10 @@ export default defineConfig({
   retries: 0,
   workers: process.env.CI === 'true' ? 4 : undefined,
   reporter: process.env.CI === 'true' ? [['list']] : [['list']],
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Generous waits: the tests check what a learner sees, never how fast, and a busy machine
+  // (several builds and browsers at once) can take seconds to draw a screen.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://localhost:${port}`,
