@@ -17,6 +17,7 @@ import { AppColors } from '../../core/theme/appColors';
 import { AppBarAction } from '../../shared/components/AppBarAction';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { useGoBack } from '../../shared/navigation/moves';
+import { screenTitle, usePageHead } from '../../shared/navigation/pageHead';
 import { allAchievementsProvider } from '../../shared/state/providers';
 import { AchievementTile } from './AchievementTile';
 
@@ -81,6 +82,11 @@ export function AchievementsScreen() {
   // Refreshing only redraws: each tile then reads its unlocked flag again.
   const [redraw, setRedraw] = useState(0);
   const goBack = useGoBack();
+  usePageHead({
+    title: screenTitle('Achievements'),
+    description:
+      'Achievements for right answers, daily streaks, accuracy, completed topics and practice sessions.',
+  });
 
   return (
     <AppScaffold

@@ -17,6 +17,7 @@ import { MaterialIcon } from '../../shared/components/MaterialIcon';
 import { PrimaryButton } from '../../shared/components/PrimaryButton';
 import { SecondaryButton } from '../../shared/components/SecondaryButton';
 import { useGoBack, useGoForward, useLeaveTo } from '../../shared/navigation/moves';
+import { screenTitle, usePageHead } from '../../shared/navigation/pageHead';
 import { practiceSessionPath, routePaths } from '../../shared/navigation/routePaths';
 import { ChoiceGroup, type ChoiceItem } from './ChoiceGroup';
 import { initialPracticeCount, practiceCounts } from './practiceQuery';
@@ -56,6 +57,10 @@ export function PracticeScreen() {
   const goForward = useGoForward();
   const leaveTo = useLeaveTo();
   const goBack = useGoBack();
+  usePageHead({
+    title: screenTitle('Practice Mode'),
+    description: 'Practise with 5 to 20 random questions, from every topic or from one category.',
+  });
   const countTitleId = useId();
   const categoryTitleId = useId();
   const categoryHintId = useId();

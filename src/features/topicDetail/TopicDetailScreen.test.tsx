@@ -377,18 +377,33 @@ describe('TopicDetailScreen', () => {
     });
   });
 
-  it('shows a labelled spinner under the topic title while progress loads', async () => {
+  it('while progress loads, shows the lesson and the open cards, and the standing once it is read', async () => {
     let release: (store: PreferencesStore) => void = () => undefined;
     const opened = new Promise<PreferencesStore>((resolve) => (release = resolve));
-    const { memory } = renderApp(topicPath('limits'), { open: () => opened });
-    expect(
-      await screen.findByRole('progressbar', { name: 'Loading progress' }),
-    ).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 1, name: 'Limits' })).toBeInTheDocument();
-    expect(screen.queryByText('Lesson')).not.toBeInTheDocument();
-    release(memory);
-    expect(await screen.findByText('0/3 Questions Answered')).toBeInTheDocument();
+    const [q1, q2] = questionsOf('limits');
+    const earlier = new UserProgress({
+      answeredQuestions: new Map([['limits', [q1!.id, q2!.id]]]),
+      completedTopics: new Map([['limits', new Date(2025, 2, 6)]]),
+      totalAnswers: 2,
+      totalCorrectAnswers: 2,
+    });
+    const { memory } = renderApp(topicPath('limits'), {
+      stored: [progressEntry(earlier)],
+      open: () => opened,
+    });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Limits' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Lesson' })).toBeInTheDocument();
+    expect(screen.getAllByRole('article')).toHaveLength(3);
+    // No figure that is not the learner's, and no spinner in place of the page.
+    expect(screen.getByText(/Questions Answered$/)).not.toBeVisible();
+    expect(screen.queryByText('Completed')).not.toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    release(memory);
+    expect(await screen.findByText('2/3 Questions Answered')).toBeVisible();
+    expect(screen.getByText('Completed')).toBeInTheDocument();
+    for (const question of questionsOf('limits')) {
+      expect(within(cardOf(question)).getByRole('status')).toBeEmptyDOMElement();
+    }
   });
 
   it('shows "Error loading progress" when the first load fails', async () => {

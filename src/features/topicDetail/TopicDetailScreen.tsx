@@ -1,12 +1,11 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MessageView } from '../../shared/components/MessageView';
 import { useGoBack, useGoForward, useLeaveTo } from '../../shared/navigation/moves';
+import { screenTitle, usePageHead } from '../../shared/navigation/pageHead';
 import { reviewPath } from '../../shared/navigation/reviewLocation';
 import { routePaths } from '../../shared/navigation/routePaths';
 import {
@@ -36,6 +35,10 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
     questions,
     progress.status === 'data' ? progress.value.isTopicCompleted(topicId) : undefined,
   );
+  usePageHead({
+    title: screenTitle(topic?.title ?? 'Topic Not Found'),
+    description: topic?.description ?? 'The requested topic could not be found.',
+  });
 
   // An error stays for the rest of the visit, even if a later operation loads again.
   const [failed, setFailed] = useState(false);
@@ -88,20 +91,17 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
   const { earlier } = visit;
   if (failed || progress.status === 'error' || earlier.status === 'error') {
     body = <MessageView role="alert" message="Error loading progress" />;
-  } else if (progress.status === 'loading' || earlier.status === 'loading') {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <CircularProgress aria-label="Loading progress" />
-      </Box>
-    );
   } else {
+    // While the record and the earlier answers load, the lesson and the open cards are already
+    // there (as the prerendered page drew them); the learner's standing and the cards answered
+    // before wait for them.
     body = (
       <TopicView
         topic={topic}
-        progress={progress.value}
+        progress={progress.status === 'data' ? progress.value : undefined}
         questions={questions}
         onAnswer={visit.onAnswer}
-        earlier={earlier.value}
+        earlier={earlier.status === 'data' ? earlier.value : undefined}
         resultsOn={visit.resultsOn}
         onSeeResults={visit.showResults}
       />

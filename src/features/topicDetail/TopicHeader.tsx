@@ -39,14 +39,15 @@ export function TopicHeader({
   total,
 }: {
   topic: Topic;
-  progress: UserProgress;
+  /** The learner's record; undefined while it loads. */
+  progress: UserProgress | undefined;
   /** The topic's question count. */
   total: number;
 }) {
   const color = TopicsData.getCategoryInfo(topic.category).color;
   // Ids the topic no longer shows (left by an older catalogue) never push it past its total.
-  const answered = Math.min(progress.getAnsweredQuestions(topic.id).length, total);
-  const score = progress.topicScores.get(topic.id);
+  const answered = Math.min(progress?.getAnsweredQuestions(topic.id).length ?? 0, total);
+  const score = progress?.topicScores.get(topic.id);
   return (
     <Box
       sx={{
@@ -69,7 +70,7 @@ export function TopicHeader({
         }}
       >
         <MaterialIcon name={topic.icon} sx={{ fontSize: rem(40), color: '#FFFFFF' }} />
-        {progress.isTopicCompleted(topic.id) && <CompletedChip />}
+        {progress?.isTopicCompleted(topic.id) && <CompletedChip />}
       </Box>
       <Typography variant="headlineMedium" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
         {topic.title}
@@ -77,7 +78,17 @@ export function TopicHeader({
       <Typography variant="bodyLarge" sx={{ color: paleWhiteColor }}>
         {topic.description}
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: paleWhiteColor }}>
+      {/* Until the record is read the standing keeps its room but shows no figure, rather than
+          a 0 that is not the learner's. */}
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          color: paleWhiteColor,
+          visibility: progress === undefined ? 'hidden' : undefined,
+        }}
+      >
         <Quiz aria-hidden sx={{ fontSize: rem(20) }} />
         <Typography variant="bodyMedium">{`${answered}/${total} Questions Answered`}</Typography>
         {score !== undefined && (

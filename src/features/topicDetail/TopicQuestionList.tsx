@@ -85,8 +85,12 @@ export const TopicQuestionList = memo(function TopicQuestionList({
 }: {
   questions: readonly Question[];
   onAnswer: OnTopicAnswer;
-  /** First answers given before this visit, by question id: those cards open locked. */
-  earlier: ReadonlyMap<string, EarlierAnswer>;
+  /**
+   * First answers given before this visit, by question id: those cards open locked. Undefined
+   * while they load: the cards are drawn open but take no answer until it is known which of
+   * them were answered before.
+   */
+  earlier: ReadonlyMap<string, EarlierAnswer> | undefined;
   /** The question whose card offers "See results", or null. */
   resultsOn: string | null;
   onSeeResults: () => void;
@@ -95,14 +99,15 @@ export const TopicQuestionList = memo(function TopicQuestionList({
     return <Typography variant="bodyMedium">No questions available for this topic.</Typography>;
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box inert={earlier === undefined} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       {questions.map((question, index) => (
         <TopicQuestion
-          key={question.id}
+          // A card answered before opens anew, locked on that answer, once it is known.
+          key={earlier?.has(question.id) ? `${question.id}:earlier` : question.id}
           question={question}
           caption={`Question ${index + 1} of ${questions.length}`}
           onAnswer={onAnswer}
-          earlier={earlier.get(question.id)}
+          earlier={earlier?.get(question.id)}
           onSeeResults={resultsOn === question.id ? onSeeResults : undefined}
         />
       ))}

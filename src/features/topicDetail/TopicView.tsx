@@ -76,10 +76,12 @@ export function TopicView({
   onSeeResults,
 }: {
   topic: Topic;
-  progress: UserProgress;
+  /** The learner's record; undefined while it loads. */
+  progress: UserProgress | undefined;
   questions: readonly Question[];
   onAnswer: OnTopicAnswer;
-  earlier: EarlierAnswers;
+  /** Answers of earlier visits; undefined while they load. */
+  earlier: EarlierAnswers | undefined;
   resultsOn: string | null;
   onSeeResults: () => void;
 }) {
