@@ -3,10 +3,12 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyMeta, securityHeaders } from './build/contentSecurityPolicy.ts';
+import { serveNotFoundPage } from './build/notFoundPagePlugin.ts';
 import { preloadApp } from './build/preloadAppPlugin.ts';
 import { preloadFonts } from './build/preloadFontsPlugin.ts';
-import { prerenderHome } from './build/prerenderPlugin.ts';
+import { prerenderPages } from './build/prerenderPlugin.ts';
 import { topicQuestionCounts } from './build/topicQuestionCountsPlugin.ts';
+import { routePaths } from './src/shared/navigation/routePaths.ts';
 
 const bankDir = new URL('./src/data/content/questions/', import.meta.url).pathname;
 
@@ -16,7 +18,8 @@ export default defineConfig({
   plugins: [
     react(),
     topicQuestionCounts(bankDir),
-    prerenderHome([topicQuestionCounts(bankDir)]),
+    prerenderPages([topicQuestionCounts(bankDir)]),
+    serveNotFoundPage(Object.values(routePaths)),
     preloadApp('/src/CorvexaApp.tsx'),
     // Every Latin text of every screen, in every weight.
     preloadFonts(['roboto-latin-wght-normal']),

@@ -55,6 +55,8 @@ test.describe('a new version deployed while the app is open', () => {
     page,
     context,
   }) => {
+    // Two versions install, each precaching every prerendered page, around a whole session.
+    test.setTimeout(60_000);
     const next = await laterBuild('2');
     const host = await startStaticHost('dist');
     try {

@@ -9,7 +9,8 @@ const store = createStore();
 
 // The app's own code arrives with React (the page preloads it) but is run in a task of its own,
 // so starting up is two shorter tasks rather than one long one.
-void import('./CorvexaApp').then(async ({ CorvexaApp, startBackgroundWork, preloadScreenAt }) => {
+void import('./CorvexaApp').then(async (loaded) => {
+  const { CorvexaApp, startBackgroundWork, preloadScreenAt, drawsPrerenderedPage } = loaded;
   const app = (
     <StrictMode>
       <Provider store={store}>
@@ -17,16 +18,19 @@ void import('./CorvexaApp').then(async ({ CorvexaApp, startBackgroundWork, prelo
       </Provider>
     </StrictMode>
   );
-  // The page holds the prerendered home screen; any other location is drawn from scratch.
-  if (location.pathname === '/' && container.firstElementChild) {
+  // The page holds the prerender of one location: its own, or home's for a path without a
+  // page of its own. Home's page under another address is cleared at once, not shown as that
+  // screen while its code loads.
+  const hydrates = drawsPrerenderedPage(container.dataset.prerendered, location.pathname);
+  if (!hydrates) container.textContent = '';
+  // The first screen's code first, so that it is drawn (or hydrated) in one go.
+  await preloadScreenAt(location.pathname);
+  if (hydrates) {
     // As a transition, hydration works in slices and yields to the learner's taps in between.
     startTransition(() => {
       hydrateRoot(container, app);
     });
   } else {
-    // Home's page is served for every other location: cleared at once, not shown as that screen.
-    container.textContent = '';
-    await preloadScreenAt(location.pathname);
     createRoot(container).render(app);
   }
   // The offline worker, among others, once the first screen is up.
