@@ -45,6 +45,8 @@ function markTarget(d) {
   const target = candidates.find(
     (element) =>
       !element.closest('[aria-hidden="true"]') &&
+      // A topic's cards take no answer until its earlier answers are known.
+      !element.closest('[inert]') &&
       !element.hasAttribute('disabled') &&
       element.getClientRects().length > 0,
   );
