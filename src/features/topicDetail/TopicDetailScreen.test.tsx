@@ -188,7 +188,10 @@ describe('TopicDetailScreen', () => {
       repository: first.repository,
     });
     expect(await screen.findByText('2/4 Questions Answered')).toBeInTheDocument();
-    expect(within(cardOf(q1!)).getByRole('status')).toHaveTextContent(/^Correct!/);
+    // The record gives the header; the cards follow once the earlier answers are read.
+    await waitFor(() =>
+      expect(within(cardOf(q1!)).getByRole('status')).toHaveTextContent(/^Correct!/),
+    );
     expect(within(cardOf(q2!)).getByRole('status')).toHaveTextContent(/^Incorrect/);
     expect(within(cardOf(q3!)).getByRole('status')).toBeEmptyDOMElement();
     answerQuestion(q3!, true);
