@@ -188,10 +188,7 @@ describe('TopicDetailScreen', () => {
       repository: first.repository,
     });
     expect(await screen.findByText('2/4 Questions Answered')).toBeInTheDocument();
-    // The record gives the header; the cards follow once the earlier answers are read.
-    await waitFor(() =>
-      expect(within(cardOf(q1!)).getByRole('status')).toHaveTextContent(/^Correct!/),
-    );
+    expect(within(cardOf(q1!)).getByRole('status')).toHaveTextContent(/^Correct!/);
     expect(within(cardOf(q2!)).getByRole('status')).toHaveTextContent(/^Incorrect/);
     expect(within(cardOf(q3!)).getByRole('status')).toBeEmptyDOMElement();
     answerQuestion(q3!, true);
@@ -407,6 +404,35 @@ describe('TopicDetailScreen', () => {
     for (const question of questionsOf('limits')) {
       expect(within(cardOf(question)).getByRole('status')).toBeEmptyDOMElement();
     }
+  });
+
+  it('the standing shows once the earlier answers are read, and the cards are busy until then', async () => {
+    const [q1] = questionsOf('limits');
+    const first = renderApp(topicPath('limits'));
+    await screen.findByText('0/3 Questions Answered');
+    answerQuestion(q1!, true);
+    await waitFor(async () => expect((await first.repository.getProgress()).totalAnswers).toBe(1));
+    first.unmount();
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = first.repository.getFirstAnswers.bind(first.repository);
+    vi.spyOn(first.repository, 'getFirstAnswers').mockImplementation(async (ids) => {
+      await held;
+      return read(ids);
+    });
+    renderApp(topicPath('limits'), { repository: first.repository });
+    const questions = await screen.findByRole('region', { name: 'Questions' });
+    await waitFor(() => expect(first.repository.getFirstAnswers).toHaveBeenCalled());
+    // The record is read by now; a "1/3" beside cards that cannot take an answer yet would
+    // invite taps that go nowhere.
+    expect(screen.getByText(/Questions Answered$/)).not.toBeVisible();
+    expect(questions).toHaveAttribute('aria-busy', 'true');
+    release();
+    expect(await screen.findByText('1/3 Questions Answered')).toBeVisible();
+    expect(questions).not.toHaveAttribute('aria-busy');
+    expect(within(cardOf(q1!)).getByRole('status')).toHaveTextContent(/^Correct!/);
+    vi.restoreAllMocks();
   });
 
   it('shows "Error loading progress" when the first load fails', async () => {

@@ -92,16 +92,17 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
   if (failed || progress.status === 'error' || earlier.status === 'error') {
     body = <MessageView role="alert" message="Error loading progress" />;
   } else {
-    // While the record and the earlier answers load, the lesson and the open cards are already
-    // there (as the prerendered page drew them); the learner's standing and the cards answered
-    // before wait for them.
+    // While the record and the earlier answers load, the lesson and the cards are already there
+    // (as the prerendered page drew them). The standing waits for both, so that the cards take
+    // answers from the moment it shows: a tap never meets a card still waiting to be restored.
+    const known = earlier.status === 'data' ? earlier.value : undefined;
     body = (
       <TopicView
         topic={topic}
-        progress={progress.status === 'data' ? progress.value : undefined}
+        progress={progress.status === 'data' && known !== undefined ? progress.value : undefined}
         questions={questions}
         onAnswer={visit.onAnswer}
-        earlier={earlier.status === 'data' ? earlier.value : undefined}
+        earlier={known}
         resultsOn={visit.resultsOn}
         onSeeResults={visit.showResults}
       />

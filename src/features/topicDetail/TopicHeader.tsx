@@ -39,7 +39,7 @@ export function TopicHeader({
   total,
 }: {
   topic: Topic;
-  /** The learner's record; undefined while it loads. */
+  /** The learner's record; undefined while the standing is not yet known. */
   progress: UserProgress | undefined;
   /** The topic's question count. */
   total: number;
@@ -78,8 +78,8 @@ export function TopicHeader({
       <Typography variant="bodyLarge" sx={{ color: paleWhiteColor }}>
         {topic.description}
       </Typography>
-      {/* Until the record is read the standing keeps its room but shows no figure, rather than
-          a 0 that is not the learner's. */}
+      {/* Until it is known the standing keeps its room but shows no figure, rather than a 0
+          that is not the learner's. */}
       <Box
         sx={{
           display: 'flex',

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { keyframes } from '@mui/material/styles';
 import { memo, useCallback } from 'react';
 import type { GivenAnswer } from '../../core/models/answerLog';
 import type { AnswerValue, Question } from '../../core/models/question';
@@ -75,6 +76,9 @@ const TopicQuestion = memo(function TopicQuestion({
   );
 });
 
+/** Dims cards that cannot take an answer yet, past the moment a quick restore takes. */
+const fadeToBusy = keyframes`to { opacity: 0.5; }`;
+
 /** The topic's quiz: one card per shown question, in bank order. */
 export const TopicQuestionList = memo(function TopicQuestionList({
   questions,
@@ -87,8 +91,8 @@ export const TopicQuestionList = memo(function TopicQuestionList({
   onAnswer: OnTopicAnswer;
   /**
    * First answers given before this visit, by question id: those cards open locked. Undefined
-   * while they load: the cards are drawn open but take no answer until it is known which of
-   * them were answered before.
+   * while they load: the cards are drawn open but dimmed, and take no answer until it is
+   * known which of them were answered before.
    */
   earlier: ReadonlyMap<string, EarlierAnswer> | undefined;
   /** The question whose card offers "See results", or null. */
@@ -99,7 +103,18 @@ export const TopicQuestionList = memo(function TopicQuestionList({
     return <Typography variant="bodyMedium">No questions available for this topic.</Typography>;
   }
   return (
-    <Box inert={earlier === undefined} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box
+      inert={earlier === undefined}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        ...(earlier === undefined && {
+          animation: `${fadeToBusy} 200ms ease-out 150ms both`,
+          '@media (prefers-reduced-motion: reduce)': { animationDuration: '1ms' },
+        }),
+      }}
+    >
       {questions.map((question, index) => (
         <TopicQuestion
           // A card answered before opens anew, locked on that answer, once it is known.

@@ -21,6 +21,7 @@ function TopicSection({
   title,
   focusable = false,
   headingId,
+  busy = false,
   children,
 }: {
   icon: ReactNode;
@@ -28,6 +29,8 @@ function TopicSection({
   focusable?: boolean;
   /** Given, the heading has this id and can be handed the focus. */
   headingId?: string;
+  /** Whether its content is still being brought up to date. */
+  busy?: boolean;
   children: ReactNode;
 }) {
   const ownId = useId();
@@ -36,6 +39,7 @@ function TopicSection({
     <Box
       component="section"
       aria-labelledby={id}
+      aria-busy={busy || undefined}
       tabIndex={focusable ? 0 : undefined}
       sx={{
         display: 'flex',
@@ -76,7 +80,7 @@ export function TopicView({
   onSeeResults,
 }: {
   topic: Topic;
-  /** The learner's record; undefined while it loads. */
+  /** The learner's record; undefined until it and the earlier answers are read. */
   progress: UserProgress | undefined;
   questions: readonly Question[];
   onAnswer: OnTopicAnswer;
@@ -93,7 +97,12 @@ export function TopicView({
           <GoToQuestionsLink targetId={questionsHeadingId} />
           <LessonContent content={topic.content} title={topic.title} />
         </TopicSection>
-        <TopicSection icon={<Quiz aria-hidden />} title="Questions" headingId={questionsHeadingId}>
+        <TopicSection
+          icon={<Quiz aria-hidden />}
+          title="Questions"
+          headingId={questionsHeadingId}
+          busy={earlier === undefined}
+        >
           <TopicQuestionList
             questions={questions}
             onAnswer={onAnswer}
