@@ -15,6 +15,8 @@ export type ProgressRepositoryApi = Pick<
   | 'isAchievementUnlocked'
   | 'getAchievementDate'
   | 'getAchievementProgress'
+  | 'getAchievementStatuses'
+  | 'getUnlockedAchievementIds'
   | 'onExternalChange'
   | 'onProgressRestored'
   | 'saveReviewAnswer'
@@ -64,6 +66,8 @@ const forwarding: {
   isAchievementUnlocked: 'call',
   getAchievementDate: 'call',
   getAchievementProgress: 'call',
+  getAchievementStatuses: 'call',
+  getUnlockedAchievementIds: 'call',
   getFirstAnswers: 'call',
   getAnswerLog: 'call',
   getActivitySummary: 'call',

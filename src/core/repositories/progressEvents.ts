@@ -11,6 +11,7 @@ import {
 import {
   accuracyOf,
   decodeProgress,
+  hasPerfectScore,
   minimumAnswersForAccuracy,
   readDayKey,
   type DecodedProgress,
@@ -23,33 +24,6 @@ import { achievementDateKey, achievementKey, StoreKeys } from './storeKeys';
  */
 function countOneMore(n: number): number {
   return Math.min(n + 1, Number.MAX_SAFE_INTEGER);
-}
-
-/** The value of an achievement's measure that its progress bar shows. */
-export function achievementProgress(
-  achievement: Achievement,
-  progress: UserProgress,
-  currentStreak: number,
-): number {
-  switch (achievement.type) {
-    case AchievementType.questionsCompleted:
-      return achievement.getProgress(progress.totalCorrectAnswers);
-    case AchievementType.streakDays:
-      return achievement.getProgress(currentStreak);
-    case AchievementType.accuracy:
-      if (progress.totalAnswers < minimumAnswersForAccuracy) return 0;
-      return achievement.getProgress(Math.round(accuracyOf(progress)));
-    case AchievementType.topicsCompleted:
-      return achievement.getProgress(progress.completedTopics.size);
-    case AchievementType.perfectScore:
-      return hasPerfectScore(progress) ? 1 : 0;
-    case AchievementType.practiceSessions:
-      return achievement.getProgress(progress.totalPracticeSessions);
-  }
-}
-
-function hasPerfectScore(progress: UserProgress): boolean {
-  return [...progress.topicScores.values()].some((score) => score === 100);
 }
 
 function conditionHolds(a: Achievement, progress: UserProgress, streak: number): boolean {

@@ -420,6 +420,53 @@ describe.each(testBackends)('ProgressRepository on the $name store', (backend) =
       await setUp([['achievement_streak_7_date', 'someday']]);
       await expect(repo.getAchievementDate('streak_7')).rejects.toThrow(RangeError);
     });
+
+    it('gives every status in one read as the queries of each achievement do', async () => {
+      await answerMany(35, 9);
+      await repo.markTopicComplete('limits');
+      at(2025, 3, 8, 9);
+      await repo.incrementPracticeSessions();
+
+      const statuses = await repo.getAchievementStatuses(allAchievements);
+      const oneByOne = await Promise.all(
+        allAchievements.map(async (a) => ({
+          unlocked: await repo.isAchievementUnlocked(a.id),
+          progress: await repo.getAchievementProgress(a),
+          date: await repo.getAchievementDate(a.id),
+        })),
+      );
+      expect(statuses).toEqual(oneByOne);
+      expect(allAchievements.filter((_, i) => statuses[i]?.unlocked).map((a) => a.id)).toEqual([
+        'first_question',
+        'questions_10',
+        'first_topic',
+      ]);
+      expect(statuses[allAchievements.indexOf(achievement('streak_3'))]?.progress).toBeCloseTo(
+        2 / 3,
+        10,
+      );
+      expect(
+        await repo.getUnlockedAchievementIds(['accuracy_80', 'questions_10', 'first_topic']),
+      ).toEqual(new Set(['questions_10', 'first_topic']));
+    });
+
+    it('reads a damaged value as the initial look of the achievements it touches only', async () => {
+      await setUp([
+        ['user_progress', '{"totalCorrectAnswers":12,"totalAnswers":12}'],
+        ['achievement_first_question', true],
+        ['achievement_first_question_date', 'someday'],
+        ['achievement_questions_10', 'yes'],
+        ['achievement_questions_10_date', '2025-03-06T10:00:00.000'],
+        ['current_streak', -4],
+      ]);
+      const [first, ten, fifty, streak] = await repo.getAchievementStatuses(
+        ['first_question', 'questions_10', 'questions_50', 'streak_3'].map(achievement),
+      );
+      expect(first).toEqual({ unlocked: true, progress: 1, date: undefined });
+      expect(ten).toEqual({ unlocked: false, progress: 1, date: new Date(2025, 2, 6, 10) });
+      expect(fifty).toEqual({ unlocked: false, progress: 0.24, date: undefined });
+      expect(streak).toEqual({ unlocked: false, progress: 0, date: undefined });
+    });
   });
 
   describe('after a committed change', () => {

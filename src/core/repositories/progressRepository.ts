@@ -31,6 +31,13 @@ import {
 } from './reviewCard';
 import type { ProgressChange } from './progressEvents';
 import { accuracyOf, decodeProgress, visibleStreak } from './progressRules';
+import {
+  achievementProgress,
+  achievementStatuses,
+  achievementStatusKeys,
+  isUnlocked,
+  type AchievementStatus,
+} from './achievementStatus';
 import { achievementDateKey, achievementKey, StoreKeys } from './storeKeys';
 
 /** Tabs of the app tell each other about committed changes on this channel. */
@@ -308,8 +315,7 @@ export class ProgressRepository {
   }
 
   async isAchievementUnlocked(id: string): Promise<boolean> {
-    const key = achievementKey(id);
-    return readFlag(await (await this.preferences).getMany([key]), key) === true;
+    return isUnlocked(await (await this.preferences).getMany([achievementKey(id)]), id);
   }
 
   /** When the achievement was unlocked; undefined while it is locked. */
@@ -322,7 +328,6 @@ export class ProgressRepository {
   /** How far the learner has come toward the achievement, 0 to 1. */
   async getAchievementProgress(achievement: Achievement): Promise<number> {
     const now = this.clock();
-    const { achievementProgress } = await this.eventRules();
     const values = await (
       await this.preferences
     ).getMany([StoreKeys.userProgress, StoreKeys.currentStreak, StoreKeys.lastActivityDate]);
@@ -331,6 +336,22 @@ export class ProgressRepository {
       decodeProgress(values).progress,
       visibleStreak(values, now),
     );
+  }
+
+  /**
+   * Whether each achievement is unlocked, how far the learner has come toward it and when it
+   * was unlocked, in the order given: one read of the store for all of them.
+   */
+  async getAchievementStatuses(achievements: readonly Achievement[]): Promise<AchievementStatus[]> {
+    const now = this.clock();
+    const values = await (await this.preferences).getMany(achievementStatusKeys(achievements));
+    return achievementStatuses(values, achievements, now);
+  }
+
+  /** The ids among `ids` whose achievement is unlocked, in one read of the store. */
+  async getUnlockedAchievementIds(ids: readonly string[]): Promise<ReadonlySet<string>> {
+    const values = await (await this.preferences).getMany(ids.map(achievementKey));
+    return new Set(ids.filter((id) => isUnlocked(values, id)));
   }
 
   /**

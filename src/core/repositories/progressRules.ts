@@ -1,5 +1,5 @@
-// What drawing the learner's progress needs; the rules of changing it, and of the achievements,
-// are in progressEvents.ts, loaded when first needed.
+// What drawing the learner's progress needs; the rules of changing it, and of unlocking
+// achievements, are in progressEvents.ts, loaded when first needed.
 import { dayKey, isDayKey, previousDayKey } from '../models/localDateTime';
 import { UserProgress } from '../models/userProgress';
 import { readCount, readText, type FoundValue, type StoredValues } from './preferencesStore';
@@ -27,6 +27,11 @@ export function decodeProgress(values: StoredValues): DecodedProgress {
   } catch {
     return { progress: UserProgress.empty, unusable: text };
   }
+}
+
+/** Whether some topic quiz was finished with every answer right. */
+export function hasPerfectScore(progress: UserProgress): boolean {
+  return [...progress.topicScores.values()].some((score) => score === 100);
 }
 
 /** Percentage of correct first answers, unrounded; 0 before any answer. */

@@ -9,7 +9,8 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
+import type { SystemStyleObject } from '@mui/system';
 import { useAtomValue } from 'jotai';
 import { memo, useMemo, useState, type ComponentType } from 'react';
 import { AchievementType, achievementTypes, type Achievement } from '../../core/models/achievement';
@@ -19,7 +20,9 @@ import { AppScaffold } from '../../shared/components/AppScaffold';
 import { useGoBack } from '../../shared/navigation/moves';
 import { screenTitle, usePageHead } from '../../shared/navigation/pageHead';
 import { allAchievementsProvider } from '../../shared/state/providers';
-import { AchievementTile } from './AchievementTile';
+import type { AchievementStatus } from '../../core/repositories/achievementStatus';
+import { AchievementTile, achievementTileLook } from './AchievementTile';
+import { initialStatus, useAchievementStatuses } from './useAchievementStatuses';
 
 const sectionLooks: Record<AchievementType, { title: string; icon: ComponentType<SvgIconProps> }> =
   {
@@ -45,42 +48,64 @@ function sectionsOf(achievements: readonly Achievement[]): Section[] {
 
 const AchievementCategory = memo(function AchievementCategory({
   section,
-  redraw,
+  statuses,
 }: {
   section: Section;
-  redraw: number;
+  statuses: ReadonlyMap<string, AchievementStatus>;
 }) {
   const { title, icon: Icon } = sectionLooks[section.type];
   const headingId = `achievements-${section.type}`;
   return (
     <Card component="section" aria-labelledby={headingId} sx={{ flexShrink: 0 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
-        <Icon aria-hidden sx={{ color: AppColors.primary }} />
-        <Typography
-          id={headingId}
-          component="h2"
-          variant="titleLarge"
-          sx={{ fontWeight: 700, color: AppColors.primary }}
-        >
-          {title}
-        </Typography>
-      </Box>
+      <div className="heading">
+        <Icon aria-hidden />
+        <h2 id={headingId}>{title}</h2>
+      </div>
       <Divider />
-      <Box component="ul" sx={{ m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {section.achievements.map((achievement) => (
-          <AchievementTile key={achievement.id} achievement={achievement} redraw={redraw} />
-        ))}
-      </Box>
+      <ul>
+        {section.achievements.map((achievement) => {
+          const { unlocked, progress, date } = statuses.get(achievement.id) ?? initialStatus;
+          return (
+            <AchievementTile
+              key={achievement.id}
+              achievement={achievement}
+              unlocked={unlocked}
+              progress={progress}
+              date={date}
+            />
+          );
+        })}
+      </ul>
     </Card>
   );
 });
+
+/** The sections' headings and lists, and the tiles in them, from one set of rules. */
+const screenLook: SystemStyleObject<Theme> = {
+  p: 2,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 2,
+  '& .heading': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 1,
+    px: 2,
+    py: 1.5,
+    color: AppColors.primary,
+  },
+  '& h2': { m: 0, typography: 'titleLarge', fontWeight: 700 },
+  '& section > ul': { m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 },
+  ...achievementTileLook,
+};
 
 /** Every achievement, grouped by kind, with how far the learner has come toward each. */
 export function AchievementsScreen() {
   const achievements = useAtomValue(allAchievementsProvider);
   const sections = useMemo(() => sectionsOf(achievements), [achievements]);
-  // Refreshing only redraws: each tile then reads its unlocked flag again.
+  // Refreshing only redraws: every unlocked flag is then read again.
   const [redraw, setRedraw] = useState(0);
+  const statuses = useAchievementStatuses(achievements, redraw);
   const goBack = useGoBack();
   usePageHead({
     title: screenTitle('Achievements'),
@@ -98,9 +123,9 @@ export function AchievementsScreen() {
         </AppBarAction>
       }
       body={
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={screenLook}>
           {sections.map((section) => (
-            <AchievementCategory key={section.type} section={section} redraw={redraw} />
+            <AchievementCategory key={section.type} section={section} statuses={statuses} />
           ))}
         </Box>
       }
