@@ -1,11 +1,12 @@
 import { AchievementType, type Achievement } from '../models/achievement';
 import { parseLocalDateTime } from '../models/localDateTime';
 import type { UserProgress } from '../models/userProgress';
-import { readFlag, readText, type StoredValues } from './preferencesStore';
+import { readText, type StoredValues } from './preferencesStore';
 import {
   accuracyOf,
   decodeProgress,
   hasPerfectScore,
+  isUnlocked,
   minimumAnswersForAccuracy,
   visibleStreak,
 } from './progressRules';
@@ -61,10 +62,6 @@ function unlockDate(values: StoredValues, id: string): Date | undefined {
   } catch {
     return undefined;
   }
-}
-
-export function isUnlocked(values: StoredValues, id: string): boolean {
-  return readFlag(values, achievementKey(id)) === true;
 }
 
 /**

@@ -30,14 +30,8 @@ import {
   type ReviewSummary,
 } from './reviewCard';
 import type { ProgressChange } from './progressEvents';
-import { accuracyOf, decodeProgress, visibleStreak } from './progressRules';
-import {
-  achievementProgress,
-  achievementStatuses,
-  achievementStatusKeys,
-  isUnlocked,
-  type AchievementStatus,
-} from './achievementStatus';
+import { accuracyOf, decodeProgress, isUnlocked, visibleStreak } from './progressRules';
+import type { AchievementStatus } from './achievementStatus';
 import { achievementDateKey, achievementKey, StoreKeys } from './storeKeys';
 
 /** Tabs of the app tell each other about committed changes on this channel. */
@@ -78,6 +72,10 @@ const loadReviewScheduler = (): Promise<ReviewScheduler> => import('./reviewSche
 // the first change: drawing the learner's progress needs only the reading side.
 type EventRules = typeof import('./progressEvents');
 const loadEventRules = (): Promise<EventRules> => import('./progressEvents');
+
+// What the achievements screen needs (the measures of each kind) loads when it first asks.
+type AchievementRules = typeof import('./achievementStatus');
+const loadAchievementRules = (): Promise<AchievementRules> => import('./achievementStatus');
 
 /** Loads a module once, keeping it for the run; a failed load is tried again on next need. */
 function onFirstNeed<T>(load: () => Promise<T>): () => Promise<T> {
@@ -129,6 +127,7 @@ export class ProgressRepository {
   private isOutdated = false;
   private readonly reviewScheduler = onFirstNeed(loadReviewScheduler);
   private readonly eventRules = onFirstNeed(loadEventRules);
+  private readonly achievementRules = onFirstNeed(loadAchievementRules);
   private writes: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -328,6 +327,7 @@ export class ProgressRepository {
   /** How far the learner has come toward the achievement, 0 to 1. */
   async getAchievementProgress(achievement: Achievement): Promise<number> {
     const now = this.clock();
+    const { achievementProgress } = await this.achievementRules();
     const values = await (
       await this.preferences
     ).getMany([StoreKeys.userProgress, StoreKeys.currentStreak, StoreKeys.lastActivityDate]);
@@ -344,6 +344,7 @@ export class ProgressRepository {
    */
   async getAchievementStatuses(achievements: readonly Achievement[]): Promise<AchievementStatus[]> {
     const now = this.clock();
+    const { achievementStatuses, achievementStatusKeys } = await this.achievementRules();
     const values = await (await this.preferences).getMany(achievementStatusKeys(achievements));
     return achievementStatuses(values, achievements, now);
   }

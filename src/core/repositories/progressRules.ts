@@ -2,8 +2,14 @@
 // achievements, are in progressEvents.ts, loaded when first needed.
 import { dayKey, isDayKey, previousDayKey } from '../models/localDateTime';
 import { UserProgress } from '../models/userProgress';
-import { readCount, readText, type FoundValue, type StoredValues } from './preferencesStore';
-import { StoreKeys } from './storeKeys';
+import {
+  readCount,
+  readFlag,
+  readText,
+  type FoundValue,
+  type StoredValues,
+} from './preferencesStore';
+import { achievementKey, StoreKeys } from './storeKeys';
 
 /** Accuracy achievements wait for this many first answers. */
 export const minimumAnswersForAccuracy = 10;
@@ -27,6 +33,11 @@ export function decodeProgress(values: StoredValues): DecodedProgress {
   } catch {
     return { progress: UserProgress.empty, unusable: text };
   }
+}
+
+/** Whether the achievement's flag is set; anything but true reads as locked. */
+export function isUnlocked(values: StoredValues, id: string): boolean {
+  return readFlag(values, achievementKey(id)) === true;
 }
 
 /** Whether some topic quiz was finished with every answer right. */
