@@ -28,19 +28,26 @@ const usage = `Usage: npm run bench -- [--runs N] [--no-build] [--port P]
 
   --runs N     fresh browser runs per page (default 7)
   --no-build   measure the existing dist/ instead of building first
-  --port P     serve on this port (default: any free port)`;
+  --port P     serve on this port (default: any free port)
+  --only home  measure only home's cold and repeat starts and the trace, for a quick look`;
 
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '7' },
     'no-build': { type: 'boolean', default: false },
     port: { type: 'string', default: '0' },
+    only: { type: 'string' },
     help: { type: 'boolean', short: 'h', default: false },
   },
 });
 if (options.help) {
   console.log(usage);
   process.exit(0);
+}
+const homeOnly = options.only === 'home';
+if (options.only !== undefined && !homeOnly) {
+  console.error(`--only takes home.\n\n${usage}`);
+  process.exit(2);
 }
 const runCount = Number(options.runs);
 if (!Number.isInteger(runCount) || runCount < 1) {
@@ -57,10 +64,17 @@ const sessionPath = '/practice/session?count=10';
  * The screens besides home whose first visit is measured against a static copy of their own:
  * each is opened in a fresh profile, and counts as drawn once its heading (`marker`) is.
  */
-const directPages = [
-  { key: 'topic', path: topicPath, marker: 'Number Systems', copy: 'topic.html' },
-  { key: 'achievements', path: '/achievements', marker: 'Achievements', copy: 'achievements.html' },
-];
+const directPages = homeOnly
+  ? []
+  : [
+      { key: 'topic', path: topicPath, marker: 'Number Systems', copy: 'topic.html' },
+      {
+        key: 'achievements',
+        path: '/achievements',
+        marker: 'Achievements',
+        copy: 'achievements.html',
+      },
+    ];
 
 // Lighthouse's mobile profile: a mid-range phone on slow 4G, as DevTools applies it.
 const phone = {
@@ -512,23 +526,29 @@ try {
       run.serviceWorker = await waitForServiceWorker(app.page);
       run.repeat = await measureRepeat(app.page, '/');
       if (!run.repeat.controlled) notes.add('Repeat start: the page was not served by the worker.');
-      run.answerTaps = await answerTaps(app.page);
-      run.countTaps = await countTaps(app.page);
-      run.clock = await practiceClock(app.page);
+      if (!homeOnly) {
+        run.answerTaps = await answerTaps(app.page);
+        run.countTaps = await countTaps(app.page);
+        run.clock = await practiceClock(app.page);
+      }
     } finally {
       await app.context.close();
     }
 
     // The seeded profile is a figure of its own: a failure there leaves the other figures standing.
-    run.logged = await loggedProfile().catch((error) => {
-      notes.add(`Seeded profile: not measured (${error.message.split('\n')[0]}).`);
-      return { dueCount: null, restore: null };
-    });
+    run.logged = homeOnly
+      ? {}
+      : await loggedProfile().catch((error) => {
+          notes.add(`Seeded profile: not measured (${error.message.split('\n')[0]}).`);
+          return { dueCount: null, restore: null };
+        });
 
-    run.progress = await progressProfile().catch((error) => {
-      notes.add(`Progress profile: not measured (${error.message.split('\n')[0]}).`);
-      return { drawn: null, mainThread: null, drawnThrottled: null };
-    });
+    run.progress = homeOnly
+      ? {}
+      : await progressProfile().catch((error) => {
+          notes.add(`Progress profile: not measured (${error.message.split('\n')[0]}).`);
+          return { drawn: null, mainThread: null, drawnThrottled: null };
+        });
 
     const copy = await launch({ throttled: true });
     try {
