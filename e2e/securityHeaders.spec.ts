@@ -1,10 +1,12 @@
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test } from './support/test';
 
-const policy = [
+/** The policy, which allows the page's one inline script (the colour scheme) by its hash. */
+const policyFor = (inlineScript: string) => [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' 'sha256-${createHash('sha256').update(inlineScript).digest('base64')}'`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
   "object-src 'none'",
@@ -15,6 +17,9 @@ test('the page carries its policy, and the server adds framing, sniffing and ref
   page,
 }) => {
   const response = await page.goto('/');
+  const inlineScripts = [...(await response!.text()).matchAll(/<script>([\s\S]*?)<\/script>/g)];
+  expect(inlineScripts).toHaveLength(1);
+  const policy = policyFor(inlineScripts[0]![1]!);
   const headers = response!.headers();
   expect(headers['content-security-policy']?.split('; ')).toEqual([
     ...policy,

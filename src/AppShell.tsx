@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-// The colour scheme is picked by an attribute that public/color-scheme.js sets before the
+// The colour scheme is picked by an attribute that index.html's inline script sets before the
 // first paint, so the plain provider does; MUI's scheme-switching provider would add start-up
 // code for what that script already does.
 import { ThemeProvider } from '@mui/system';

@@ -9,7 +9,10 @@ import {
   saveColorSchemeChoice,
 } from './colorSchemePreference';
 
-const startScript = readFileSync(resolve('public/color-scheme.js'), 'utf8');
+// The page's first script, inline in its head.
+const startScript = /<script>([\s\S]*?)<\/script>/.exec(
+  readFileSync(resolve('index.html'), 'utf8'),
+)![1]!;
 
 let systemDark = false;
 let mediaListeners: (() => void)[] = [];

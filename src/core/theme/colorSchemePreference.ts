@@ -1,6 +1,6 @@
 /**
- * The learner's theme choice, kept on the device. `public/color-scheme.js` applies it before the
- * first paint, with the same key, attribute and values as here.
+ * The learner's theme choice, kept on the device. The inline script at the top of index.html
+ * applies it before the first paint, with the same key, attribute and values as here.
  */
 export const colorSchemeStorageKey = 'corvexa-theme';
 export const colorSchemeAttribute = 'data-color-scheme';
