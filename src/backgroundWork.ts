@@ -13,6 +13,8 @@ export function startBackgroundWork(store: ReturnType<typeof createStore>): void
     void import('./offlineWorker').then(({ registerOfflineWorker }) =>
       registerOfflineWorker(store),
     );
+  });
+  afterStartUp(store, () => {
     void import('./core/repositories/storagePersistence').then(({ askToKeepStorageIfInstalled }) =>
       askToKeepStorageIfInstalled(),
     );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { afterStartUp } from '../../shared/state/afterStartUp';
 
 const ReviewAction = lazy(async () => ({ default: (await import('./ReviewAction')).ReviewAction }));
@@ -13,7 +13,9 @@ const ReviewAction = lazy(async () => ({ default: (await import('./ReviewAction'
 export function ReviewSlot() {
   const store = useStore();
   const [started, setStarted] = useState(false);
-  useEffect(() => afterStartUp(store, () => setStarted(true)), [store]);
+  // In a transition, so that drawing the row yields to the learner rather than taking the
+  // main thread in one piece.
+  useEffect(() => afterStartUp(store, () => startTransition(() => setStarted(true))), [store]);
   return (
     <Box sx={{ minHeight: 48, mt: 2, display: 'flex', alignItems: 'center' }}>
       {started && (
