@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionsData } from '../data/content/questions';
-import { answerQuestion } from '../testing/answerQuestion';
+import { answerQuestion, cardOf } from '../testing/answerQuestion';
 import { settle, testNow } from '../testing/clock';
 import { renderApp, testRepository } from '../testing/renderApp';
 
@@ -17,7 +17,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** A repository whose log holds wrong topic answers to `wrong` (in that order) and a right one. */
 async function withMistakes(wrong: readonly string[]) {
-  const { repository } = testRepository();
+  const { repository, memory } = testRepository();
   const questions = QuestionsData.getQuestionsByTopic('number_systems');
   for (const [i, question] of questions.entries()) {
     const right = !wrong.includes(question.id);
@@ -30,7 +30,7 @@ async function withMistakes(wrong: readonly string[]) {
     source: 'practice',
     answer: 0,
   });
-  return { repository, questions };
+  return { repository, memory, questions };
 }
 
 describe('the review session', () => {
@@ -66,6 +66,19 @@ describe('the review session', () => {
       ['ns_q2', 'review', true],
       ['ns_q4', 'review', false],
     ]);
+  });
+
+  it('a refused review answer says so on its card, as a quiz answer does, and leaves it due', async () => {
+    const { repository, memory, questions } = await withMistakes(['ns_q2', 'ns_q4']);
+    renderApp('/review?topic=number_systems', { repository });
+    await settle();
+    memory.refuseWrites = true;
+    answerQuestion(questions[1]!, true);
+    await settle();
+    expect(within(cardOf(questions[1]!)).getByRole('alert')).toHaveTextContent(
+      'Your progress could not be saved. Free some space on this device and try again.',
+    );
+    expect((await repository.getDueReviews()).map((r) => r.questionId)).toContain('ns_q2');
   });
 
   it('says when nothing is due, and goes home from there', async () => {
