@@ -185,7 +185,9 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
         }
       }),
     );
-    await tx.done;
+    // Every cursor has read what it needed: a read-only transaction has nothing left to
+    // commit, so its end is not waited for.
+    tx.done.catch(() => undefined);
     return first;
   }
 

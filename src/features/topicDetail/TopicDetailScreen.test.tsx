@@ -5,6 +5,7 @@ import { UserProgress } from '../../core/models/userProgress';
 import type { PreferencesStore } from '../../core/repositories/preferencesStore';
 import { QuestionsData } from '../../data/content/questions';
 import { TopicsData } from '../../data/content/topics';
+import { progressPendingProvider } from '../../shared/state/providers';
 import { answerQuestion, cardOf } from '../../testing/answerQuestion';
 import { loadedProgress, progressEntry, renderApp } from '../../testing/renderApp';
 
@@ -421,16 +422,19 @@ describe('TopicDetailScreen', () => {
       await held;
       return read(ids);
     });
-    renderApp(topicPath('limits'), { repository: first.repository });
+    const { store } = renderApp(topicPath('limits'), { repository: first.repository });
     const questions = await screen.findByRole('region', { name: 'Questions' });
     await waitFor(() => expect(first.repository.getFirstAnswers).toHaveBeenCalled());
     // The record is read by now; a "1/3" beside cards that cannot take an answer yet would
     // invite taps that go nowhere.
     expect(screen.getByText(/Questions Answered$/)).not.toBeVisible();
     expect(questions).toHaveAttribute('aria-busy', 'true');
+    // Work put off until the first screen shows the learner's progress waits for the cards too.
+    expect(store.get(progressPendingProvider)).toBe(true);
     release();
     expect(await screen.findByText('1/3 Questions Answered')).toBeVisible();
     expect(questions).not.toHaveAttribute('aria-busy');
+    expect(store.get(progressPendingProvider)).toBe(false);
     expect(within(cardOf(q1!)).getByRole('status')).toHaveTextContent(/^Correct!/);
     vi.restoreAllMocks();
   });

@@ -1,4 +1,4 @@
-import { useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AnswerLogEntry } from '../../core/models/answerLog';
 import type { Question } from '../../core/models/question';
@@ -6,7 +6,12 @@ import { roundedPercent } from '../../core/models/wholePercent';
 import type { ProgressRepositoryApi } from '../../core/repositories/deferredProgressRepository';
 import type { AsyncValue } from '../../shared/state/asyncValue';
 import { saveCardAnswerAction } from '../../shared/state/answerSaving';
-import { markTopicCompleteAction, saveQuizScoreAction } from '../../shared/state/providers';
+import {
+  earlierAnswersPendingProvider,
+  markTopicCompleteAction,
+  progressProvider,
+  saveQuizScoreAction,
+} from '../../shared/state/providers';
 import { measureSince } from '../../shared/state/timings';
 import { useRepositoryRead } from '../../shared/state/useRepositoryRead';
 import type { CompletionResult } from './CompletionDialog';
@@ -36,7 +41,7 @@ export interface TopicVisit {
 
 /**
  * Reads the topic's earlier answers once, after the record (so the storage is open and the
- * bench's figure times the restoring alone).
+ * bench's figure times the restoring alone), and counts as progress still pending until then.
  */
 function useEarlierAnswers(
   questions: readonly Question[],
@@ -51,6 +56,15 @@ function useEarlierAnswers(
     [questions],
   );
   const earlier = useRepositoryRead(recordLoaded ? read : null);
+  // Work the screen does not need waits until its cards are restored (see afterStartUp); a
+  // record that cannot be read starts no read of them.
+  const setPending = useSetAtom(earlierAnswersPendingProvider);
+  const recordFailed = useAtomValue(progressProvider).status === 'error';
+  const pending = earlier.status === 'loading' && !recordFailed;
+  useEffect(() => {
+    setPending(pending);
+    return () => setPending(false);
+  }, [pending, setPending]);
   // Measured once the restored cards are on screen.
   useEffect(() => {
     if (earlier.status === 'data') measureSince(topicRestoreMeasure, started.current);

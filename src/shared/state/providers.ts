@@ -42,12 +42,17 @@ export const progressRepositoryProvider: WritableAtom<
 const progressState = atom<ProgressState>(loading);
 const progressLoadStarted = atom(false);
 
+/** Whether a topic screen is still reading its earlier answers, to draw its cards with them. */
+export const earlierAnswersPendingProvider = atom(false);
+
 /**
- * Whether a view has asked for the record and its first load has not yet ended. Watching it
- * starts no load.
+ * Whether a view still waits for the learner's progress: the record's first load, asked for and
+ * not yet ended, or a topic's earlier answers. Watching it starts no load.
  */
 export const progressPendingProvider: Atom<boolean> = atom(
-  (get) => get(progressLoadStarted) && get(progressState).status === 'loading',
+  (get) =>
+    (get(progressLoadStarted) && get(progressState).status === 'loading') ||
+    get(earlierAnswersPendingProvider),
 );
 
 /** Starts the store's one first load, and listens for other tabs' changes from then on. */
