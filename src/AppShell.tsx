@@ -1,5 +1,4 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
 // The colour scheme is picked by an attribute that index.html's inline script sets before the
 // first paint, so the plain provider does; MUI's scheme-switching provider would add start-up
 // code for what that script already does.
@@ -10,10 +9,9 @@ import { AppTheme } from './core/theme/appTheme';
 /** Theme and baseline styles around every page, in the browser and in the prerender. */
 export function AppShell({ children }: { children: ReactNode }) {
   const theme = useMemo(() => AppTheme.theme, []);
-  const schemes = useMemo(() => theme.generateStyleSheets(), [theme]);
+  // The schemes' variables come from the page's stylesheet (src/main.tsx).
   return (
     <ThemeProvider theme={theme}>
-      <GlobalStyles styles={schemes} />
       <CssBaseline enableColorScheme />
       {children}
     </ThemeProvider>

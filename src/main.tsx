@@ -1,5 +1,7 @@
 // Latin and Greek cover every text the app shows; mathematical symbols fall back to system fonts.
 import './fonts.css';
+// Both colour schemes' variables, written by the build (build/colorSchemeSheetPlugin.ts).
+import 'virtual:color-scheme-sheet.css';
 import { Provider, createStore } from 'jotai';
 import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';

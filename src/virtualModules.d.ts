@@ -3,3 +3,5 @@ declare module 'virtual:topic-question-counts' {
   const counts: Readonly<Record<string, number>>;
   export default counts;
 }
+
+declare module 'virtual:color-scheme-sheet.css';

@@ -158,7 +158,9 @@ export const lightStarColors = {
   difficulty5: '#E73F33',
 } as const;
 
-export const darkStarColors: { readonly [K in keyof typeof lightStarColors]: string } = {
+export type StarColors = { readonly [K in keyof typeof lightStarColors]: string };
+
+export const darkStarColors: StarColors = {
   difficulty1: darkAppColors.difficulty1,
   difficulty2: darkAppColors.difficulty2,
   difficulty3: darkAppColors.difficulty3,

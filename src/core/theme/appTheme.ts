@@ -1,10 +1,5 @@
 import { createTheme, type PaletteOptions, type Theme } from '@mui/material/styles';
 import {
-  darkAppColors,
-  darkCategoryColors,
-  darkCategoryEdges,
-  darkGraphicColors,
-  darkStarColors,
   lightAppColors,
   lightCategoryColors,
   lightCategoryEdges,
@@ -13,8 +8,9 @@ import {
   type AppColorTable,
   type CategoryColorTable,
   type GraphicColors,
+  type StarColors,
 } from './appColors';
-import { darkColorScheme, lightColorScheme, schemeColors, type ColorScheme } from './colorScheme';
+import { lightColorScheme, schemeColors, type ColorScheme } from './colorScheme';
 import { colorSchemeAttribute } from './colorSchemePreference';
 import { cssVarPrefix, kebabKeys, tint } from './cssVar';
 import { appFontFamily, materialTypeScale, rem } from './typography';
@@ -98,12 +94,13 @@ const variantMapping = Object.fromEntries(
   Object.keys(materialTypeScale).map((role) => [role, 'p']),
 ) as Record<keyof typeof materialTypeScale, string>;
 
-function palette(
+/** One colour scheme's palette: MUI's roles and every colour of the app's own tables. */
+export function schemePalette(
   scheme: ColorScheme,
   app: AppColorTable,
   category: CategoryColorTable,
   graphics: GraphicColors,
-  stars: typeof darkStarColors,
+  stars: StarColors,
   categoryEdges: CategoryColorTable,
 ): PaletteOptions {
   return {
@@ -123,34 +120,27 @@ function palette(
   };
 }
 
+const lightPalette = (): PaletteOptions =>
+  schemePalette(
+    lightColorScheme,
+    lightAppColors,
+    lightCategoryColors,
+    lightGraphicColors,
+    lightStarColors,
+    lightCategoryEdges,
+  );
+
 /**
  * Both colour schemes as CSS variables; the `data-color-scheme` attribute of the page's root
- * picks one, so switching repaints without a new render.
+ * picks one, so switching repaints without a new render. `darkPalette` gives the dark
+ * scheme's values (see `colorSchemeSheet`).
  */
-function buildTheme(): Theme {
+export function createAppTheme(darkPalette: PaletteOptions): Theme {
   return createTheme({
     cssVariables: { cssVarPrefix, colorSchemeSelector: colorSchemeAttribute },
     colorSchemes: {
-      light: {
-        palette: palette(
-          lightColorScheme,
-          lightAppColors,
-          lightCategoryColors,
-          lightGraphicColors,
-          lightStarColors,
-          lightCategoryEdges,
-        ),
-      },
-      dark: {
-        palette: palette(
-          darkColorScheme,
-          darkAppColors,
-          darkCategoryColors,
-          darkGraphicColors,
-          darkStarColors,
-          darkCategoryEdges,
-        ),
-      },
+      light: { palette: lightPalette() },
+      dark: { palette: darkPalette },
     },
     shape: { borderRadius: 12 },
     // Spacing in rem, so the room around a text grows with the reader's text size.
@@ -236,8 +226,14 @@ function buildTheme(): Theme {
 }
 
 export const AppTheme = {
-  /** A new theme value on each read, holding the light and the dark colour scheme. */
+  /**
+   * A new theme value on each read, holding the light and the dark colour scheme. Views draw
+   * every colour through the schemes' CSS variables, whose values the page takes from the
+   * stylesheet the build writes (`colorSchemeSheet`); so the page's theme needs the dark
+   * scheme's variables by name only, and builds them from the light palette, which has the
+   * same shape: the dark values stay out of the start-up's code.
+   */
   get theme(): Theme {
-    return buildTheme();
+    return createAppTheme(lightPalette());
   },
 };
