@@ -49,8 +49,8 @@ describe('the prerendered pages', () => {
     expect(html).toContain('<link rel="canonical" href="/topic/limits" />');
     expect(html).toContain(
       '<link rel="stylesheet" href="/assets/pages-x.css">' +
-        '<style data-emotion="css-global g1"></style>' +
-        '<style data-emotion="css a1 b2"></style></head>',
+        '<style data-emotion="css-global g1" data-s=""></style>' +
+        '<style data-emotion="css a1 b2" data-s=""></style></head>',
     );
     // The rules themselves are in the shared sheet only.
     expect(html).not.toContain('color:red');
@@ -63,8 +63,8 @@ describe('the prerendered pages', () => {
     expect(home).toContain('<link rel="canonical" href="/" />');
     // Without a shared sheet the class rules are the page's own.
     expect(home).toContain(
-      '<style data-emotion="css-global g1">body{margin:0}</style>' +
-        '<style data-emotion="css a1 b2">.css-a1{color:red;}.css-b2{color:blue;}</style>',
+      '<style data-emotion="css-global g1" data-s="">body{margin:0}</style>' +
+        '<style data-emotion="css a1 b2" data-s="">.css-a1{color:red;}.css-b2{color:blue;}</style>',
     );
     expect(home).not.toContain('rel="stylesheet"');
     const notFound = writePage(template, '*', page(), '/s.css');

@@ -27,6 +27,13 @@ export function pageFile(location: string): string {
   return `${location.slice(1)}.html`;
 }
 
+/**
+ * A style element's Emotion attributes: its ids, and `data-s`, which marks it as already in
+ * its place, so the browser's Emotion leaves it there rather than moving each one to the end
+ * of the head as it starts (work and a restyle, for elements already in the head).
+ */
+const emotionAttributes = (ids: string) => `data-emotion="${ids}" data-s=""`;
+
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -84,9 +91,11 @@ export function writePage(
     (sheetHref === null ? '' : `<link rel="stylesheet" href="${sheetHref}">`) +
     // One element per global rule set, as Emotion writes them, so each can be replaced alone.
     page.globalRules
-      .map((rule) => `<style data-emotion="css-global ${rule[0]}">${inline([rule])}</style>`)
+      .map(
+        (rule) => `<style ${emotionAttributes(`css-global ${rule[0]}`)}>${inline([rule])}</style>`,
+      )
       .join('') +
-    (ids ? `<style data-emotion="css ${ids}">${inline(page.classRules)}</style>` : '');
+    (ids ? `<style ${emotionAttributes(`css ${ids}`)}>${inline(page.classRules)}</style>` : '');
   return html.replace('</head>', () => `${canonical}${styles}</head>`);
 }
 

@@ -32,10 +32,13 @@ describe('the prerender of a location', () => {
     expect(notFound.html).toContain('Page not found</h1>');
   });
 
-  it('gives the rules of every class the markup uses', async () => {
+  it('gives the rules of every class the markup uses, and of those its classes are built on', async () => {
     const { html, classRules } = await renderLocation('/practice');
-    const used = new Set([...html.matchAll(/\bcss-([^\s"]+)/g)].map((m) => m[1]));
-    expect(classRules.map(([id]) => id).sort()).toEqual([...used].sort());
+    const used = new Set([...html.matchAll(/\bcss-([^\s"]+)/g)].map((m) => m[1]!));
+    const given = new Set(classRules.map(([id]) => id));
+    expect([...used].filter((id) => !given.has(id))).toEqual([]);
+    // A card's own rule, say, under the single class its paper draws with both.
+    expect(given.size).toBeGreaterThan(used.size);
     for (const [id, css] of classRules) expect(css).toContain(`.css-${id}`);
   });
 

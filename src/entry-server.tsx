@@ -5,6 +5,7 @@ import { Provider, createStore } from 'jotai';
 import { renderToString } from 'react-dom/server';
 import { matchRoutes } from 'react-router';
 import { AppShell } from './AppShell';
+import { AppNotices } from './routes/AppNotices';
 import { appRoutes, preloadScreenAt } from './routes/appRouter';
 import { StaticAppRouterView } from './shared/navigation/appNavigation';
 import { PageHeadReceiver, type PageHead } from './shared/navigation/pageHead';
@@ -48,7 +49,9 @@ export async function renderLocation(location: string): Promise<RenderedPage> {
       <CacheProvider value={cache}>
         <Provider store={createStore()}>
           <AppShell>
-            <StaticAppRouterView location={path} routes={appRoutes} />
+            <StaticAppRouterView location={path} routes={appRoutes}>
+              <AppNotices />
+            </StaticAppRouterView>
           </AppShell>
         </Provider>
       </CacheProvider>
@@ -59,7 +62,14 @@ export async function renderLocation(location: string): Promise<RenderedPage> {
   const { styles } = emotion.extractCriticalToChunks(html);
   const rulesOf = (ids: string[]) =>
     ids.map((id): [string, string] => [id, String(cache.inserted[id])]);
-  const classRules = rulesOf(styles.find((chunk) => chunk.key === cache.key)?.ids ?? []);
+  // Every class rule the render wrote, not only those the markup names: a component drawn on
+  // another's styles (a card on the paper's) writes its own too, and the browser, missing one,
+  // would work it out again as it hydrates, the first time it does such work at all.
+  const classRules = rulesOf(
+    Object.keys(cache.inserted).filter(
+      (id) => cache.registered[`${cache.key}-${id}`] !== undefined && cache.inserted[id] !== true,
+    ),
+  );
   const globalRules = rulesOf(
     styles.filter((chunk) => chunk.key !== cache.key).flatMap((chunk) => chunk.ids),
   );

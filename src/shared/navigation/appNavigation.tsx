@@ -217,15 +217,19 @@ export function AppRouterView({
 export function StaticAppRouterView({
   location,
   routes,
+  children,
 }: {
   location: string;
   routes: RouteObject[];
+  /** Drawn beside the routes, as in `AppRouterView`. */
+  children?: ReactNode;
 }) {
   return (
     <StaticRouter location={location}>
       <Suspense fallback={null}>
         <RouteTable routes={routes} />
       </Suspense>
+      {children}
     </StaticRouter>
   );
 }
