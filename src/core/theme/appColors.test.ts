@@ -13,7 +13,7 @@ import {
   type AppColorTable,
   type CategoryColorTable,
 } from './appColors';
-import { AppTheme } from './appTheme';
+import { fullAppTheme } from './colorSchemeSheet';
 import { shadeReaching, tintOver } from './contrast';
 import { decomposeColor } from '@mui/system';
 import { darkColorScheme, lightColorScheme, schemeColors, type ColorScheme } from './colorScheme';
@@ -117,7 +117,7 @@ describe('the shades worked out ahead', () => {
 });
 
 describe('the theme', () => {
-  const sheets = JSON.stringify(AppTheme.theme.generateStyleSheets());
+  const sheets = JSON.stringify(fullAppTheme().generateStyleSheets());
   const defined = (variable: string) => variable.replace(/^var\((--[^),]+).*$/, '$1');
 
   it('writes every colour views use, in both schemes', () => {

@@ -20,14 +20,14 @@ declare module '@mui/material/styles' {
     enabled: true;
   }
   // Keyed in kebab case, so each becomes a CSS variable (views use them through `schemeColors`,
-  // `AppColors` and `categoryColor`).
+  // `AppColors` and `categoryColor`). Only the build's full theme holds them.
   interface Palette {
-    scheme: Record<string, string>;
-    app: Record<string, string>;
-    category: Record<string, string>;
-    graphics: Record<string, string>;
-    stars: Record<string, string>;
-    'category-edge': Record<string, string>;
+    scheme?: Record<string, string>;
+    app?: Record<string, string>;
+    category?: Record<string, string>;
+    graphics?: Record<string, string>;
+    stars?: Record<string, string>;
+    'category-edge'?: Record<string, string>;
   }
   interface PaletteOptions {
     scheme?: Record<string, string>;
@@ -94,7 +94,23 @@ const variantMapping = Object.fromEntries(
   Object.keys(materialTypeScale).map((role) => [role, 'p']),
 ) as Record<keyof typeof materialTypeScale, string>;
 
-/** One colour scheme's palette: MUI's roles and every colour of the app's own tables. */
+/** The roles MUI's own components draw with, from one colour scheme. */
+function componentPalette(scheme: ColorScheme, app: AppColorTable): PaletteOptions {
+  return {
+    primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+    secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+    error: { main: scheme.error, contrastText: scheme.onError },
+    success: { main: app.success, contrastText: app.onSuccess },
+    background: { default: scheme.background, paper: scheme.surface },
+    text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+    divider: scheme.surfaceVariant,
+  };
+}
+
+/**
+ * One colour scheme's whole palette: MUI's roles and every colour of the app's own tables,
+ * which views draw with through their CSS variables (`schemeColors`, `AppColors`, …).
+ */
 export function schemePalette(
   scheme: ColorScheme,
   app: AppColorTable,
@@ -104,13 +120,7 @@ export function schemePalette(
   categoryEdges: CategoryColorTable,
 ): PaletteOptions {
   return {
-    primary: { main: scheme.primary, contrastText: scheme.onPrimary },
-    secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
-    error: { main: scheme.error, contrastText: scheme.onError },
-    success: { main: app.success, contrastText: app.onSuccess },
-    background: { default: scheme.background, paper: scheme.surface },
-    text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
-    divider: scheme.surfaceVariant,
+    ...componentPalette(scheme, app),
     scheme: kebabKeys(scheme),
     app: kebabKeys(app),
     category: kebabKeys(category),
@@ -120,7 +130,7 @@ export function schemePalette(
   };
 }
 
-const lightPalette = (): PaletteOptions =>
+export const lightPalette = (): PaletteOptions =>
   schemePalette(
     lightColorScheme,
     lightAppColors,
@@ -132,14 +142,13 @@ const lightPalette = (): PaletteOptions =>
 
 /**
  * Both colour schemes as CSS variables; the `data-color-scheme` attribute of the page's root
- * picks one, so switching repaints without a new render. `darkPalette` gives the dark
- * scheme's values (see `colorSchemeSheet`).
+ * picks one, so switching repaints without a new render.
  */
-export function createAppTheme(darkPalette: PaletteOptions): Theme {
+export function createAppTheme(lightPalette: PaletteOptions, darkPalette: PaletteOptions): Theme {
   return createTheme({
     cssVariables: { cssVarPrefix, colorSchemeSelector: colorSchemeAttribute },
     colorSchemes: {
-      light: { palette: lightPalette() },
+      light: { palette: lightPalette },
       dark: { palette: darkPalette },
     },
     shape: { borderRadius: 12 },
@@ -229,11 +238,13 @@ export const AppTheme = {
   /**
    * A new theme value on each read, holding the light and the dark colour scheme. Views draw
    * every colour through the schemes' CSS variables, whose values the page takes from the
-   * stylesheet the build writes (`colorSchemeSheet`); so the page's theme needs the dark
-   * scheme's variables by name only, and builds them from the light palette, which has the
-   * same shape: the dark values stay out of the start-up's code.
+   * stylesheet the build writes (`colorSchemeSheet`). So the page's theme holds only what
+   * MUI's components draw with, by name: the light roles for both schemes (the dark values
+   * stay out of the start-up's code), and none of the app's own tables, whose variables views
+   * name directly.
    */
   get theme(): Theme {
-    return createAppTheme(lightPalette());
+    const roles = componentPalette(lightColorScheme, lightAppColors);
+    return createAppTheme(roles, roles);
   },
 };

@@ -33,9 +33,9 @@ describe('the colour schemes stylesheet', () => {
   // The page theme's fallbacks (a variable's value where the sheet is missing) are light ones.
   const names = (vars: unknown) => [...new Set(JSON.stringify(vars).match(/--cx-[\w-]+/g))].sort();
 
-  it('defines every variable the page theme names, and the page theme names them all', () => {
+  it('defines every variable the page theme names', () => {
     const named = names(AppTheme.theme.vars);
-    expect(named).toEqual(names(fullAppTheme().vars));
+    expect(named.filter((name) => !names(fullAppTheme().vars).includes(name))).toEqual([]);
     const defined = new Set(sheet.match(/--cx-[\w-]+(?=:)/g));
     expect(named.filter((name) => !defined.has(name))).toEqual([]);
   });

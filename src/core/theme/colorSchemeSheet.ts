@@ -5,12 +5,13 @@ import {
   darkGraphicColors,
   darkStarColors,
 } from './appColors';
-import { createAppTheme, schemePalette } from './appTheme';
+import { createAppTheme, lightPalette, schemePalette } from './appTheme';
 import { darkColorScheme } from './colorScheme';
 
 /** The theme with the real values of both colour schemes. */
 export function fullAppTheme() {
   return createAppTheme(
+    lightPalette(),
     schemePalette(
       darkColorScheme,
       darkAppColors,
