@@ -4,8 +4,8 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
 import { chromiumArgs, findChromium, installHint } from '../e2e/chromium.mjs';
+import { benchOptions } from './options.mjs';
 
 // Fetched by npx when first run, not a dependency of the project: its own dependencies follow
 // another package's "latest" tag, which would break `npm ci` each time that tag moves.
@@ -21,25 +21,16 @@ const usage = `Usage: npm run lighthouse -- [--url URL] [--port P] [--runs N] [-
   --no-build   serve the existing dist/ instead of building first
   path         the locations to audit (default: the screens opened directly)`;
 
-const { values: options, positionals } = parseArgs({
-  allowPositionals: true,
-  options: {
-    url: { type: 'string' },
-    port: { type: 'string', default: '4173' },
-    runs: { type: 'string', default: '3' },
-    'no-build': { type: 'boolean', default: false },
-    help: { type: 'boolean', short: 'h', default: false },
-  },
+const {
+  values: options,
+  positionals,
+  runs,
+} = benchOptions(usage, {
+  runs: 3,
+  port: 4173,
+  options: { url: { type: 'string' } },
+  positionals: true,
 });
-if (options.help) {
-  console.log(usage);
-  process.exit(0);
-}
-const runs = Number(options.runs);
-if (!Number.isInteger(runs) || runs < 1) {
-  console.error(`--runs takes a whole number of at least 1.\n\n${usage}`);
-  process.exit(2);
-}
 
 const paths =
   positionals.length > 0

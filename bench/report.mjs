@@ -34,13 +34,15 @@ function ratio(app, base) {
 }
 
 /**
- * The rows of the report. Each row: section, label, unit, app and static summaries, the
- * ratio of medians, and the budget with its verdict (judged on medians).
+ * The rows of the report. Each row: the bench part that measures it, section, label, unit, app
+ * and static summaries, the ratio of medians, and the budget with its verdict (judged on
+ * medians). Only the rows of `extra.parts` (the parts that ran) are given.
  */
 export function buildRows(runs, extra) {
   const pick = (kind, key) => summarize(runs.map((r) => r[kind]?.[key] ?? null));
   const rows = [];
-  const add = (section, label, unit, app, base, budget) => {
+  /** The row adder of one section of the table, for rows of the bench part `part`. */
+  const section = (part, title) => (label, unit, app, base, budget) => {
     const r = ratio(app, base);
     let verdict = null;
     let budgetText = '';
@@ -49,7 +51,17 @@ export function buildRows(runs, extra) {
       const ok = budget.check({ app, base, ratio: r });
       verdict = ok === null ? 'n/a' : ok ? 'pass' : 'FAIL';
     }
-    rows.push({ section, label, unit, app, static: base, ratio: r, budget: budgetText, verdict });
+    rows.push({
+      part,
+      section: title,
+      label,
+      unit,
+      app,
+      static: base,
+      ratio: r,
+      budget: budgetText,
+      verdict,
+    });
   };
   const within =
     (limit) =>
@@ -64,37 +76,35 @@ export function buildRows(runs, extra) {
    * The cold-start rows of one screen: `figure(run, kind, key)` reads a run's figure. The
    * budget on scripts is home's start-up; other screens fetch their own code besides.
    */
-  const coldRows = (section, figure, { startUp = false } = {}) => {
+  const coldRows = (add, figure, { startUp = false } = {}) => {
     const both = (key) => [
       summarize(runs.map((r) => figure(r, 'cold', key))),
       summarize(runs.map((r) => figure(r, 'staticCold', key))),
     ];
-    add(section, 'First contentful paint', 'ms', ...both('fcp'));
-    add(section, 'Largest contentful paint', 'ms', ...both('lcp'), {
+    add('First contentful paint', 'ms', ...both('fcp'));
+    add('Largest contentful paint', 'ms', ...both('lcp'), {
       text: '≤ 1.3× static',
       check: relative(1.3),
     });
-    add(section, 'Cumulative layout shift', 'cls', ...both('cls'), {
+    add('Cumulative layout shift', 'cls', ...both('cls'), {
       text: '0',
       check: ({ app }) => (app ? app.median === 0 : null),
     });
-    add(section, 'Total blocking time', 'ms', ...both('tbt'), {
+    add('Total blocking time', 'ms', ...both('tbt'), {
       text: '≤ 200 ms',
       check: within(200),
     });
-    add(section, 'Longest task', 'ms', ...both('longestTask'), {
+    add('Longest task', 'ms', ...both('longestTask'), {
       text: '≤ 200 ms',
       check: within(200),
     });
     add(
-      section,
       'JS on the wire before interactive',
       'kib',
       ...both('jsBytes'),
       startUp ? { text: '≤ 150 KiB', check: within(150 * kib) } : undefined,
     );
     add(
-      section,
       'Interactive at',
       'ms',
       ...both('interactive'),
@@ -102,43 +112,39 @@ export function buildRows(runs, extra) {
     );
   };
 
-  coldRows('Cold start', (run, kind, key) => run[kind]?.[key] ?? null, { startUp: true });
+  coldRows(section('home', 'Cold start'), (run, kind, key) => run[kind]?.[key] ?? null, {
+    startUp: true,
+  });
   for (const { key: page, path } of extra.directPages ?? []) {
     coldRows(
-      `Cold start at \`${path}\``,
+      section(page, `Cold start at \`${path}\``),
       (run, kind, key) => run.direct?.[page]?.[kind]?.[key] ?? null,
     );
   }
 
-  const warm = 'Repeat start';
-  add(warm, 'First contentful paint', 'ms', pick('repeat', 'fcp'), pick('staticRepeat', 'fcp'));
-  add(warm, 'Largest contentful paint', 'ms', pick('repeat', 'lcp'), pick('staticRepeat', 'lcp'), {
+  const warm = section('home', 'Repeat start');
+  warm('First contentful paint', 'ms', pick('repeat', 'fcp'), pick('staticRepeat', 'fcp'));
+  warm('Largest contentful paint', 'ms', pick('repeat', 'lcp'), pick('staticRepeat', 'lcp'), {
     text: '≤ 2× static',
     check: relative(2),
   });
-  add(warm, 'Cumulative layout shift', 'cls', pick('repeat', 'cls'), pick('staticRepeat', 'cls'));
-  add(warm, 'Total blocking time', 'ms', pick('repeat', 'tbt'), pick('staticRepeat', 'tbt'));
-  add(
-    warm,
-    'Longest task',
-    'ms',
-    pick('repeat', 'longestTask'),
-    pick('staticRepeat', 'longestTask'),
-  );
+  warm('Cumulative layout shift', 'cls', pick('repeat', 'cls'), pick('staticRepeat', 'cls'));
+  warm('Total blocking time', 'ms', pick('repeat', 'tbt'), pick('staticRepeat', 'tbt'));
+  warm('Longest task', 'ms', pick('repeat', 'longestTask'), pick('staticRepeat', 'longestTask'));
 
-  const taps = 'Taps (app, 4× CPU)';
+  const tapsTitle = 'Taps (app, 4× CPU)';
+  const taps = section('taps', tapsTitle);
   const tapStat = (key) => summarize(runs.flatMap((r) => r[key]?.values ?? []));
   // 70 ms leaves a slower phone than the emulated one room within the 100 ms of an instant answer.
-  add(taps, 'Tap → next frame: answering a question', 'ms', tapStat('answerTaps'), null, {
+  taps('Tap → next frame: answering a question', 'ms', tapStat('answerTaps'), null, {
     text: '≤ 70 ms',
     check: within(70),
   });
-  add(taps, 'Tap → next frame: choosing a count', 'ms', tapStat('countTaps'), null, {
+  taps('Tap → next frame: choosing a count', 'ms', tapStat('countTaps'), null, {
     text: '≤ 70 ms',
     check: within(70),
   });
-  add(
-    taps,
+  section('clock', tapsTitle)(
     'Long tasks in 5 s of the practice clock',
     'count',
     summarize(runs.map((r) => r.clock?.longTasks ?? null)),
@@ -146,30 +152,22 @@ export function buildRows(runs, extra) {
     { text: '0', check: ({ app }) => (app ? app.max === 0 : null) },
   );
 
-  const logged = 'Log of 100,000 answers (app, 4× CPU)';
-  add(logged, 'Home: due review count read', 'ms', pick('logged', 'dueCount'), null, {
+  const logged = section('log', 'Log of 100,000 answers (app, 4× CPU)');
+  logged('Home: due review count read', 'ms', pick('logged', 'dueCount'), null, {
     text: '< 50 ms',
     check: ({ app }) => (app ? app.median < 50 : null),
   });
-  add(logged, 'Topic screen: cards restored', 'ms', pick('logged', 'restore'), null, {
+  logged('Topic screen: cards restored', 'ms', pick('logged', 'restore'), null, {
     text: '< 100 ms',
     check: ({ app }) => (app ? app.median < 100 : null),
   });
 
-  const progress = 'Log of 50,000 answers over two years (app)';
-  add(
-    progress,
-    'Progress screen: tap → drawn, no throttling',
-    'ms',
-    pick('progress', 'drawn'),
-    null,
-    {
-      text: '< 1500 ms',
-      check: ({ app }) => (app ? app.median < 1500 : null),
-    },
-  );
-  add(
-    progress,
+  const progress = section('progress', 'Log of 50,000 answers over two years (app)');
+  progress('Progress screen: tap → drawn, no throttling', 'ms', pick('progress', 'drawn'), null, {
+    text: '< 1500 ms',
+    check: ({ app }) => (app ? app.median < 1500 : null),
+  });
+  progress(
     'Progress screen: main-thread work, tap → drawn, 4× CPU',
     'ms',
     pick('progress', 'mainThread'),
@@ -179,49 +177,34 @@ export function buildRows(runs, extra) {
       check: ({ app }) => (app ? app.median < 500 : null),
     },
   );
-  add(
-    progress,
-    'Progress screen: tap → drawn, 4× CPU',
-    'ms',
-    pick('progress', 'drawnThrottled'),
-    null,
-  );
+  progress('Progress screen: tap → drawn, 4× CPU', 'ms', pick('progress', 'drawnThrottled'), null);
 
-  const build = 'Build';
+  const build = section('build', 'Build');
   const one = (v) => (v === null || v === undefined ? null : { median: v, min: v, max: v, n: 1 });
   const firstVisit = (encoding) => one(extra.firstVisit.reduce((sum, s) => sum + s[encoding], 0));
-  add(
-    build,
+  build(
     `First visit's scripts until home shows progress (${extra.firstVisit.length} files), gzip (as the size check counts it)`,
     'kib',
     firstVisit('gzip'),
     null,
     { text: '≤ 150 KiB', check: within(150 * kib) },
   );
-  add(build, "First visit's scripts, brotli", 'kib', firstVisit('br'), null);
-  add(
-    build,
+  build("First visit's scripts, brotli", 'kib', firstVisit('br'), null);
+  build(
     `Precache (${extra.precache.count} files), on disk`,
     'kib',
     one(extra.precache.bytes),
     null,
   );
-  add(
-    build,
+  build(
     'Precache, compressed, with sw.js (as the size check counts it)',
     'kib',
     one(extra.precache.compressed),
     null,
     { text: '≤ 500 KiB', check: within(500 * kib) },
   );
-  add(
-    build,
-    'Home page HTML (app / static copy)',
-    'kib',
-    one(extra.indexBytes),
-    one(extra.staticBytes),
-  );
-  return rows;
+  build('Home page HTML (app / static copy)', 'kib', one(extra.indexBytes), one(extra.staticBytes));
+  return rows.filter((row) => extra.parts?.has(row.part) ?? true);
 }
 
 export function markdownTable(rows) {

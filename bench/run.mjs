@@ -7,7 +7,6 @@ import { cp, mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promi
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium, installHint } from '../e2e/chromium.mjs';
 import { openProgressFromHome, readMeasure, seedAnswerLog } from './answerLog.mjs';
@@ -17,6 +16,7 @@ import { firstVisitScripts } from '../build/firstVisitScripts.mjs';
 import { buildRows, markdownTable, traceTable } from './report.mjs';
 import { startServer } from './server.mjs';
 import { makeStaticCopy } from './staticCopy.mjs';
+import { benchOptions } from './options.mjs';
 import { startTrace } from './trace.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -24,36 +24,39 @@ const repo = join(here, '..');
 const dist = join(repo, 'dist');
 const resultsDir = join(here, 'results');
 
-const usage = `Usage: npm run bench -- [--runs N] [--no-build] [--port P]
+/**
+ * The bench's parts, in the order they run, with what each measures; `--only` picks some, so a
+ * short bench can measure only what a change touches.
+ */
+const parts = {
+  home: 'cold and repeat start of home, against its static copy',
+  topic: 'cold start at /topic/number_systems, against its static copy',
+  achievements: 'cold start at /achievements, against its static copy',
+  taps: 'tap → next frame on the app at 4× CPU',
+  clock: 'long tasks while the practice clock runs',
+  log: 'home and a topic on a log of 100,000 answers',
+  progress: 'the progress screen on a log of 50,000 answers',
+  trace: "where a traced cold start's main-thread time goes",
+  build: "the first visit's scripts and the precache",
+};
+
+const usage = `Usage: npm run bench -- [--runs N] [--no-build] [--port P] [--only PART,...]
 
   --runs N     fresh browser runs per page (default 7)
   --no-build   measure the existing dist/ instead of building first
   --port P     serve on this port (default: any free port)
-  --only home  measure only home's cold and repeat starts and the trace, for a quick look`;
+  --only P,... run only these parts (default: all), of:
+${Object.entries(parts)
+  .map(([name, text]) => `                 ${name.padEnd(13)}${text}`)
+  .join('\n')}`;
 
-const { values: options } = parseArgs({
-  options: {
-    runs: { type: 'string', default: '7' },
-    'no-build': { type: 'boolean', default: false },
-    port: { type: 'string', default: '0' },
-    only: { type: 'string' },
-    help: { type: 'boolean', short: 'h', default: false },
-  },
-});
-if (options.help) {
-  console.log(usage);
-  process.exit(0);
-}
-const homeOnly = options.only === 'home';
-if (options.only !== undefined && !homeOnly) {
-  console.error(`--only takes home.\n\n${usage}`);
-  process.exit(2);
-}
-const runCount = Number(options.runs);
-if (!Number.isInteger(runCount) || runCount < 1) {
-  console.error(`--runs takes a whole number of at least 1.\n\n${usage}`);
-  process.exit(2);
-}
+const {
+  values: options,
+  runs: runCount,
+  parts: picked,
+} = benchOptions(usage, { runs: 7, port: 0, parts: Object.keys(parts) });
+/** Whether the part `name` is to be measured. */
+const wants = (name) => picked.has(name);
 
 /** The heading that shows the home screen is drawn. */
 const homeMarker = 'Learn Mathematics';
@@ -64,17 +67,10 @@ const sessionPath = '/practice/session?count=10';
  * The screens besides home whose first visit is measured against a static copy of their own:
  * each is opened in a fresh profile, and counts as drawn once its heading (`marker`) is.
  */
-const directPages = homeOnly
-  ? []
-  : [
-      { key: 'topic', path: topicPath, marker: 'Number Systems', copy: 'topic.html' },
-      {
-        key: 'achievements',
-        path: '/achievements',
-        marker: 'Achievements',
-        copy: 'achievements.html',
-      },
-    ];
+const directPages = [
+  { key: 'topic', path: topicPath, marker: 'Number Systems', copy: 'topic.html' },
+  { key: 'achievements', path: '/achievements', marker: 'Achievements', copy: 'achievements.html' },
+];
 
 // Lighthouse's mobile profile: a mid-range phone on slow 4G, as DevTools applies it.
 const phone = {
@@ -139,7 +135,7 @@ if (options['no-build']) {
 
 const precache = await precacheSize(served);
 // What the size check in `npm test` counts, for both encodings a host may serve.
-const firstVisit = await firstVisitScripts({ dist: served, executablePath });
+const firstVisit = wants('build') ? await firstVisitScripts({ dist: served, executablePath }) : [];
 const indexBytes = (await stat(join(served, 'index.html'))).size;
 
 // The static copies, made once the server runs; served under /__static/.
@@ -497,10 +493,11 @@ async function coldStart(path, marker) {
 
 try {
   // The yardsticks, taken once each from an unthrottled run of the real page.
-  for (const { path, marker, copy: file } of [
-    { path: '/', marker: homeMarker, copy: 'index.html' },
+  for (const { key, path, marker, copy: file } of [
+    { key: 'home', path: '/', marker: homeMarker, copy: 'index.html' },
     ...directPages,
   ]) {
+    if (!wants(key)) continue;
     const { context } = await launch({ throttled: false, marker });
     try {
       const copy = await makeStaticCopy(context, `${base}${path}`, {
@@ -520,46 +517,53 @@ try {
     const started = Date.now();
     const run = {};
 
-    const app = await launch({ throttled: true });
-    try {
-      run.cold = await measureLoad(app.page, '/');
-      run.serviceWorker = await waitForServiceWorker(app.page);
-      run.repeat = await measureRepeat(app.page, '/');
-      if (!run.repeat.controlled) notes.add('Repeat start: the page was not served by the worker.');
-      if (!homeOnly) {
-        run.answerTaps = await answerTaps(app.page);
-        run.countTaps = await countTaps(app.page);
-        run.clock = await practiceClock(app.page);
+    // One profile for home's starts and the taps, as a learner's own device would be.
+    if (wants('home') || wants('taps') || wants('clock')) {
+      const app = await launch({ throttled: true });
+      try {
+        if (wants('home')) {
+          run.cold = await measureLoad(app.page, '/');
+          run.serviceWorker = await waitForServiceWorker(app.page);
+          run.repeat = await measureRepeat(app.page, '/');
+          if (!run.repeat.controlled)
+            notes.add('Repeat start: the page was not served by the worker.');
+        }
+        if (wants('taps')) {
+          run.answerTaps = await answerTaps(app.page);
+          run.countTaps = await countTaps(app.page);
+        }
+        if (wants('clock')) run.clock = await practiceClock(app.page);
+      } finally {
+        await app.context.close();
       }
-    } finally {
-      await app.context.close();
     }
 
-    // The seeded profile is a figure of its own: a failure there leaves the other figures standing.
-    run.logged = homeOnly
-      ? {}
-      : await loggedProfile().catch((error) => {
-          notes.add(`Seeded profile: not measured (${error.message.split('\n')[0]}).`);
-          return { dueCount: null, restore: null };
-        });
+    // A seeded profile is a figure of its own: a failure there leaves the other figures standing.
+    if (wants('log'))
+      run.logged = await loggedProfile().catch((error) => {
+        notes.add(`Seeded profile: not measured (${error.message.split('\n')[0]}).`);
+        return { dueCount: null, restore: null };
+      });
 
-    run.progress = homeOnly
-      ? {}
-      : await progressProfile().catch((error) => {
-          notes.add(`Progress profile: not measured (${error.message.split('\n')[0]}).`);
-          return { drawn: null, mainThread: null, drawnThrottled: null };
-        });
+    if (wants('progress'))
+      run.progress = await progressProfile().catch((error) => {
+        notes.add(`Progress profile: not measured (${error.message.split('\n')[0]}).`);
+        return { drawn: null, mainThread: null, drawnThrottled: null };
+      });
 
-    const copy = await launch({ throttled: true });
-    try {
-      run.staticCold = await measureLoad(copy.page, '/__static/index.html');
-      run.staticRepeat = await measureRepeat(copy.page, '/__static/index.html');
-    } finally {
-      await copy.context.close();
+    if (wants('home')) {
+      const copy = await launch({ throttled: true });
+      try {
+        run.staticCold = await measureLoad(copy.page, '/__static/index.html');
+        run.staticRepeat = await measureRepeat(copy.page, '/__static/index.html');
+      } finally {
+        await copy.context.close();
+      }
     }
 
     run.direct = {};
     for (const { key, path, marker, copy: file } of directPages) {
+      if (!wants(key)) continue;
       run.direct[key] = {
         cold: await coldStart(path, marker),
         staticCold: await coldStart(`/__static/${file}`, marker),
@@ -567,19 +571,23 @@ try {
     }
 
     runs.push(run);
+    const lcp = (load) => `${Math.round(load.lcp)} ms`;
     log(
-      `run ${i + 1}/${runCount} in ${((Date.now() - started) / 1000).toFixed(0)} s: ` +
-        `LCP ${Math.round(run.cold.lcp)} ms (static ${Math.round(run.staticCold.lcp)} ms), ` +
-        `repeat LCP ${Math.round(run.repeat.lcp)} ms (static ${Math.round(run.staticRepeat.lcp)} ms)`,
+      `run ${i + 1}/${runCount} in ${((Date.now() - started) / 1000).toFixed(0)} s` +
+        (run.cold
+          ? `: LCP ${lcp(run.cold)} (static ${lcp(run.staticCold)}), ` +
+            `repeat LCP ${lcp(run.repeat)} (static ${lcp(run.staticRepeat)})`
+          : ''),
     );
   }
 
   // Where the cold start's main-thread time goes: one more start, traced, kept out of the
   // figures above (tracing slows the page a little).
-  trace = await tracedColdStart().catch((error) => {
-    notes.add(`Trace of a cold start: not taken (${error.message.split('\n')[0]}).`);
-    return null;
-  });
+  if (wants('trace'))
+    trace = await tracedColdStart().catch((error) => {
+      notes.add(`Trace of a cold start: not taken (${error.message.split('\n')[0]}).`);
+      return null;
+    });
 } finally {
   await server.close();
   await rm(scratch, { recursive: true, force: true });
@@ -607,14 +615,23 @@ for (const [last, label] of [
 }
 
 const encodings = [...new Set(server.log.filter((e) => e.encoding).map((e) => e.encoding))];
-const rows = buildRows(runs, { precache, indexBytes, staticBytes, directPages, firstVisit });
+const rows = buildRows(runs, {
+  parts: picked,
+  precache,
+  indexBytes,
+  staticBytes,
+  directPages,
+  firstVisit,
+});
 const table = markdownTable(rows);
 const traceText = trace ? `\n${traceTable(trace)}\n` : '';
 const chromiumVersion = spawnSync(executablePath, ['--version'], {
   encoding: 'utf8',
 }).stdout?.trim();
 const setup =
-  `${runCount} fresh run${runCount === 1 ? '' : 's'}; ${chromiumVersion || 'Chromium'}, headless; ` +
+  `${runCount} fresh run${runCount === 1 ? '' : 's'}` +
+  (picked.size < Object.keys(parts).length ? ` of ${[...picked].join(', ')} only` : '') +
+  `; ${chromiumVersion || 'Chromium'}, headless; ` +
   `412×823 at DPR 1.75, touch, ${cpuSlowdown}× CPU slowdown, ` +
   `${network.latency} ms latency, 1474.56 kbit/s down, 675 kbit/s up; ` +
   `server compression: ${encodings.filter((e) => e !== 'identity').join(', ') || 'none'}; ` +
@@ -626,16 +643,26 @@ const markdown =
   traceText +
   (notesText ? `\nNotes:\n\n${notesText}\n` : '');
 
+// A run of some parts only is kept apart, so it never stands for the whole bench's results.
+const resultsName = picked.size < Object.keys(parts).length ? 'only' : 'latest';
 await mkdir(resultsDir, { recursive: true });
-await writeFile(join(resultsDir, 'latest.md'), markdown);
+await writeFile(join(resultsDir, `${resultsName}.md`), markdown);
 const pkg = JSON.parse(await readFile(join(repo, 'package.json'), 'utf8'));
 await writeFile(
-  join(resultsDir, 'latest.json'),
+  join(resultsDir, `${resultsName}.json`),
   `${JSON.stringify(
     {
       app: pkg.name,
       date: new Date().toISOString(),
-      setup: { runs: runCount, chromium: chromiumVersion, phone, cpuSlowdown, network, quietMs },
+      setup: {
+        runs: runCount,
+        parts: [...picked],
+        chromium: chromiumVersion,
+        phone,
+        cpuSlowdown,
+        network,
+        quietMs,
+      },
       rows,
       precache,
       firstVisit,
@@ -648,4 +675,4 @@ await writeFile(
   )}\n`,
 );
 console.log(`\n${setup}\n\n${table}\n${traceText}${notesText ? `\n${notesText}\n` : ''}`);
-console.log(`Written: bench/results/latest.md, bench/results/latest.json`);
+console.log(`Written: bench/results/${resultsName}.md, bench/results/${resultsName}.json`);
