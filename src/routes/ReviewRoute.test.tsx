@@ -68,7 +68,7 @@ describe('the review session', () => {
     ]);
   });
 
-  it('a refused review answer says so on its card, as a quiz answer does, and leaves it due', async () => {
+  it('a refused review answer says so on its card, as a quiz answer does, waits there and leaves it due', async () => {
     const { repository, memory, questions } = await withMistakes(['ns_q2', 'ns_q4']);
     renderApp('/review?topic=number_systems', { repository });
     await settle();
@@ -78,6 +78,10 @@ describe('the review session', () => {
     expect(within(cardOf(questions[1]!)).getByRole('alert')).toHaveTextContent(
       'Your progress could not be saved. Free some space on this device and try again.',
     );
+    // A right answer would move on after the pause; the refusal stays in view until "Next".
+    await advance(3000);
+    expect(screen.getByText('Question 1 of 2')).toBeInTheDocument();
+    expect(within(cardOf(questions[1]!)).getByRole('alert')).toBeInTheDocument();
     expect((await repository.getDueReviews()).map((r) => r.questionId)).toContain('ns_q2');
   });
 

@@ -2,7 +2,11 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GivenAnswer } from '../../core/models/answerLog';
 import type { AnswerValue, Question } from '../../core/models/question';
-import { saveCardAnswerAction, saveCardReviewAnswerAction } from '../../shared/state/answerSaving';
+import {
+  answerRefusalProvider,
+  saveCardAnswerAction,
+  saveCardReviewAnswerAction,
+} from '../../shared/state/answerSaving';
 import { moveOnAfterRightAnswerProvider } from '../../shared/state/pacing';
 import { incrementPracticeSessionsAction } from '../../shared/state/providers';
 import type { SessionResult } from './SessionResults';
@@ -39,7 +43,7 @@ export interface PracticeSession extends Readonly<SessionState> {
 /**
  * A timed run through `questions`, one at a time. Each answer is saved at once. After a wrong
  * answer the run waits for "Next", so the explanation can be read; after a right one it moves
- * on after a short pause (or waits too, if the learner turned that off). The last answer ends
+ * on after a short pause (or waits too, if the learner turned that off or the save was refused). The last answer ends
  * the run; a practice run then counts a practice session.
  */
 export function usePracticeSession(
@@ -54,6 +58,8 @@ export function usePracticeSession(
   const { currentIndex, isComplete, results } = session;
   // The shown question's verdict once it has its answer, else null.
   const answered = results.length > currentIndex ? results[currentIndex]!.correct : null;
+  // A refused save is said on the card: the run waits with it, as after a wrong answer.
+  const isRefused = useAtomValue(answerRefusalProvider(questions[currentIndex]?.id ?? '')) !== null;
   // One clock per run, from the page opening (or the retry) until the run completes.
   const clock = useSessionClock(questions.length > 0 && !isComplete);
   const { stop: stopClock, reset: resetClock } = clock;
@@ -102,12 +108,13 @@ export function usePracticeSession(
     [questions, currentIndex, kind, saveAnswer, saveReviewAnswer],
   );
 
-  // A right answer moves on by itself after the pause, unless the learner turned that off.
+  // A right answer moves on by itself after the pause, unless the learner turned that off or
+  // its save was refused.
   useEffect(() => {
-    if (answered !== true || !moveOnAfterRightAnswer) return;
+    if (answered !== true || !moveOnAfterRightAnswer || isRefused) return;
     const pause = setTimeout(next, answerPauseMs);
     return () => clearTimeout(pause);
-  }, [answered, moveOnAfterRightAnswer, next]);
+  }, [answered, moveOnAfterRightAnswer, isRefused, next]);
 
   const retry = useCallback(() => {
     movedFrom.current = -1;
