@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answerPracticeQuestion } from './support/practice';
+import { answerPracticeQuestionUnsaved } from './support/practice';
 import { expect, test } from './support/test';
 import { answerNumberSystems } from './support/cards';
 import { collectPageErrors, pageToday, readStorage, readStoredProgress } from './support/storage';
@@ -66,9 +66,9 @@ test.describe('storage unavailable', () => {
       await expect(page.getByRole('heading', { level: 1, name: 'Achievements' })).toBeVisible();
       await expect(page.getByText('First Steps', { exact: true })).toBeVisible();
 
-      // A practice session runs to its score card; the refused saves show nowhere.
+      // A practice session runs to its score card, each refused save said on its card.
       await page.goto('/practice/session?count=1');
-      await answerPracticeQuestion(page);
+      await answerPracticeQuestionUnsaved(page);
       await expect(page.getByRole('heading', { name: 'Practice Complete!' })).toBeVisible();
       await page.getByRole('button', { name: 'Back' }).tap();
       await expect(homeHeading(page)).toBeVisible();
@@ -175,9 +175,9 @@ test.describe('a write refused mid-session', () => {
     await page.goto('/practice/session?count=2');
     await expect(page.getByText('Question 1 of 2', { exact: true })).toBeVisible();
     await page.evaluate(() => (window.__writeFault = 'quota'));
-    await answerPracticeQuestion(page);
+    await answerPracticeQuestionUnsaved(page);
     await expect(page.getByText('Question 2 of 2', { exact: true })).toBeVisible();
-    await answerPracticeQuestion(page);
+    await answerPracticeQuestionUnsaved(page);
     await expect(page.getByRole('heading', { name: 'Practice Complete!' })).toBeVisible();
     expect(await readStorage(page)).toEqual(before);
 

@@ -38,3 +38,14 @@ export async function answerPracticeQuestion(page: Page) {
   await answerShownPracticeQuestion(page);
   await nextAfterWrongAnswer(page);
 }
+
+/**
+ * Answers the shown practice question while the browser refuses to store answers: the card says
+ * so, and the session waits for "Next" whatever the verdict.
+ */
+export async function answerPracticeQuestionUnsaved(page: Page) {
+  await answerShownPracticeQuestion(page);
+  const card = page.getByRole('article');
+  await expect(card.getByRole('alert')).toBeVisible();
+  await card.getByRole('button', { name: 'Next' }).tap();
+}
