@@ -18,6 +18,7 @@ const formats = {
   cls: (v) => v.toFixed(3),
   kib: (v) => `${(v / kib).toFixed(1)} KiB`,
   count: (v) => String(Math.round(v)),
+  ratio: (v) => `${v.toFixed(2)}×`,
 };
 
 function show(stat, unit) {
@@ -132,6 +133,31 @@ export function buildRows(runs, extra) {
   warm('Total blocking time', 'ms', pick('repeat', 'tbt'), pick('staticRepeat', 'tbt'));
   warm('Longest task', 'ms', pick('repeat', 'longestTask'), pick('staticRepeat', 'longestTask'));
 
+  const darkTitle = 'Cold start, system set to dark';
+  const dark = section('dark', darkTitle);
+  const darkStat = (kind, key) => summarize(runs.map((r) => r.dark?.[kind]?.[key] ?? null));
+  dark('First contentful paint', 'ms', darkStat('cold', 'fcp'), darkStat('staticCold', 'fcp'));
+  dark('Largest contentful paint', 'ms', darkStat('cold', 'lcp'), darkStat('staticCold', 'lcp'), {
+    text: '≤ 1.3× static',
+    check: relative(1.3),
+  });
+  dark('Cumulative layout shift', 'cls', darkStat('cold', 'cls'), darkStat('staticCold', 'cls'), {
+    text: '0',
+    check: ({ app }) => (app ? app.median === 0 : null),
+  });
+  // Each run's dark start beside its own light one, so the machine's drift falls out.
+  dark(
+    'Largest contentful paint, dark ÷ light start',
+    'ratio',
+    summarize(
+      runs.map((r) =>
+        r.dark?.cold?.lcp && r.dark?.light?.lcp ? r.dark.cold.lcp / r.dark.light.lcp : null,
+      ),
+    ),
+    null,
+    { text: '≤ 1.05×', check: within(1.05) },
+  );
+
   const tapsTitle = 'Taps (app, 4× CPU)';
   const taps = section('taps', tapsTitle);
   const tapStat = (key) => summarize(runs.flatMap((r) => r[key]?.values ?? []));
@@ -162,22 +188,44 @@ export function buildRows(runs, extra) {
     check: ({ app }) => (app ? app.median < 100 : null),
   });
 
-  const progress = section('progress', 'Log of 50,000 answers over two years (app)');
-  progress('Progress screen: tap → drawn, no throttling', 'ms', pick('progress', 'drawn'), null, {
+  const profileTitle = 'Profile of 50,000 answers over two years, built by an import (app)';
+  const fromProfile = (key) => pick('answers', key);
+  const noFreeze = { text: '≤ 200 ms', check: within(200) };
+  const imported = section('import', profileTitle);
+  imported('Import at 4× CPU: file chosen → summary shown', 'ms', fromProfile('importCheck'), null);
+  imported('Import at 4× CPU: Replace → imported', 'ms', fromProfile('importReplace'), null);
+  imported(
+    'Import at 4× CPU: longest main-thread task',
+    'ms',
+    fromProfile('importLongestTask'),
+    null,
+    noFreeze,
+  );
+  const exported = section('export', profileTitle);
+  exported('Export at 4× CPU: tap → file handed over', 'ms', fromProfile('exportTime'), null);
+  exported(
+    'Export at 4× CPU: longest main-thread task',
+    'ms',
+    fromProfile('exportLongestTask'),
+    null,
+    noFreeze,
+  );
+  const progress = section('progress', profileTitle);
+  progress('Progress screen: tap → drawn, no throttling', 'ms', fromProfile('drawn'), null, {
     text: '< 1500 ms',
     check: ({ app }) => (app ? app.median < 1500 : null),
   });
   progress(
     'Progress screen: main-thread work, tap → drawn, 4× CPU',
     'ms',
-    pick('progress', 'mainThread'),
+    fromProfile('mainThread'),
     null,
     {
       text: '< 500 ms',
       check: ({ app }) => (app ? app.median < 500 : null),
     },
   );
-  progress('Progress screen: tap → drawn, 4× CPU', 'ms', pick('progress', 'drawnThrottled'), null);
+  progress('Progress screen: tap → drawn, 4× CPU', 'ms', fromProfile('drawnThrottled'), null);
 
   const build = section('build', 'Build');
   const one = (v) => (v === null || v === undefined ? null : { median: v, min: v, max: v, n: 1 });

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium, installHint } from '../e2e/chromium.mjs';
 import { openProgressFromHome, readMeasure, seedAnswerLog } from './answerLog.mjs';
+import { progressFileText, timeUntilText } from './progressFile.mjs';
 import { installProbes, readLoad, readTaps, waitInteractive } from './metrics.mjs';
 import { precacheSize } from './precache.mjs';
 import { firstVisitScripts } from '../build/firstVisitScripts.mjs';
@@ -23,6 +24,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..');
 const dist = join(repo, 'dist');
 const resultsDir = join(here, 'results');
+const pkg = JSON.parse(await readFile(join(repo, 'package.json'), 'utf8'));
 
 /**
  * The bench's parts, in the order they run, with what each measures; `--only` picks some, so a
@@ -30,12 +32,15 @@ const resultsDir = join(here, 'results');
  */
 const parts = {
   home: 'cold and repeat start of home, against its static copy',
+  dark: 'cold start of home with the system set to dark, against its static copy and a light one',
   topic: 'cold start at /topic/number_systems, against its static copy',
   achievements: 'cold start at /achievements, against its static copy',
   taps: 'tap → next frame on the app at 4× CPU',
   clock: 'long tasks while the practice clock runs',
   log: 'home and a topic on a log of 100,000 answers',
-  progress: 'the progress screen on a log of 50,000 answers',
+  import: 'an import of a progress file of 50,000 answers, at 4× CPU',
+  export: 'an export of that profile, at 4× CPU',
+  progress: 'the progress screen on that profile',
   trace: "where a traced cold start's main-thread time goes",
   build: "the first visit's scripts and the precache",
 };
@@ -67,6 +72,9 @@ const sessionPath = '/practice/session?count=10';
  * The screens besides home whose first visit is measured against a static copy of their own:
  * each is opened in a fresh profile, and counts as drawn once its heading (`marker`) is.
  */
+/** The static copy of home as drawn with the system set to dark. */
+const darkCopy = 'index-dark.html';
+
 const directPages = [
   { key: 'topic', path: topicPath, marker: 'Number Systems', copy: 'topic.html' },
   { key: 'achievements', path: '/achievements', marker: 'Achievements', copy: 'achievements.html' },
@@ -148,13 +156,14 @@ const server = await startServer({
 const base = server.url;
 const notes = new Set();
 
-async function launch({ throttled, marker = homeMarker }) {
+async function launch({ throttled, marker = homeMarker, colorScheme = 'light' }) {
   const userDataDir = await mkdtemp(join(scratch, 'profile-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath,
     args: chromiumArgs,
     headless: true,
     ...phone,
+    colorScheme,
     serviceWorkers: 'allow',
   });
   await context.addInitScript(installProbes, marker);
@@ -399,8 +408,6 @@ async function loggedProfile() {
   }
 }
 
-/** Answers in the progress screen's profile: two years of a learner's daily use. */
-const progressAnswers = 50_000;
 /** Topics of the catalogue, so the progress screen's accuracy has every row to draw. */
 const catalogueTopicIds = [
   'number_systems',
@@ -422,24 +429,59 @@ const catalogueTopicIds = [
   'cvx_programming',
 ];
 
+/** Answers in the seeded profile of the import, the export and the progress screen. */
+const profileAnswers = 50_000;
+
 /**
- * A profile whose log holds `progressAnswers` answers up to today: the progress screen opened
- * from home, timed from the tap until drawn without throttling, and its main-thread work (the
- * browser's own count of the page thread's busy time) from the tap until drawn at 4× CPU.
+ * The seeded profile of `profileAnswers` answers, built through the settings screen's import at
+ * 4× CPU (the file chosen until its summary shows, then Replace until imported), exported
+ * again, and shown on the progress screen: opened from home and timed from the tap until
+ * drawn without throttling, and its main-thread work (the browser's own count of the page
+ * thread's busy time) from the tap until drawn at 4× CPU.
  */
-async function progressProfile() {
-  const { context, page } = await launch({ throttled: false });
+async function answersProfile() {
+  const { context, page } = await launch({ throttled: false, marker: 'Settings' });
+  const file = join(scratch, 'progress.json');
+  await writeFile(
+    file,
+    progressFileText({ count: profileAnswers, topicIds: catalogueTopicIds, app: pkg.version }),
+  );
   try {
-    await page.goto(`${base}/`, { waitUntil: 'load' });
-    await page.getByText(homeMarker).first().waitFor();
-    await waitForAnswerLog(page);
-    const startDay = new Date(Date.now() - 2 * 365 * 86_400_000).toISOString().slice(0, 10);
-    await page.evaluate(seedAnswerLog, {
-      count: progressAnswers,
-      startDay,
-      topicIds: catalogueTopicIds,
-    });
+    await page.goto(`${base}/settings`, { waitUntil: 'load' });
+    await page.getByRole('button', { name: 'Import progress' }).waitFor();
     const cdp = await context.newCDPSession(page);
+    const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await throttle(cpuSlowdown);
+    await waitQuiet(page);
+
+    const summaryShown = page.evaluate(timeUntilText, {
+      text: 'Replace your progress?',
+      timeoutMs: 240_000,
+    });
+    await page.getByLabel('Progress file').setInputFiles(file);
+    const check = await summaryShown;
+    const summary = await page.getByRole('dialog').textContent();
+    const expected = `Answers: ${profileAnswers.toLocaleString('en-US')}`;
+    if (!summary.includes(expected)) notes.add(`Import: the summary did not read "${expected}".`);
+    await waitQuiet(page, 500, 5000);
+    const replace = await page.evaluate(timeUntilText, {
+      click: 'Replace',
+      text: 'Progress imported.',
+      timeoutMs: 240_000,
+    });
+    await waitQuiet(page);
+
+    const downloading = page.waitForEvent('download', { timeout: 240_000 });
+    const exported = await page.evaluate(timeUntilText, {
+      click: 'Export progress',
+      text: 'Progress exported.',
+      timeoutMs: 240_000,
+    });
+    const download = await downloading;
+    const answers = JSON.parse(await readFile(await download.path(), 'utf8')).answers?.length;
+    if (answers !== profileAnswers)
+      notes.add(`Export: the file held ${answers} answers, not ${profileAnswers}.`);
+
     await cdp.send('Performance.enable');
     const busySeconds = async () =>
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
@@ -453,10 +495,22 @@ async function progressProfile() {
       const drawn = await page.evaluate(openProgressFromHome);
       return { drawn, mainThread: ((await busySeconds()) - before) * 1000 };
     };
+    await throttle(1);
     const { drawn } = await openFromHome();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await throttle(cpuSlowdown);
     const { mainThread, drawn: drawnThrottled } = await openFromHome();
-    return { drawn, mainThread, drawnThrottled };
+    return {
+      importCheck: check.ms,
+      importReplace: replace.ms,
+      importLongestTask: Math.max(check.longestTask, replace.longestTask),
+      importLongTasks: { check: check.longTasks, replace: replace.longTasks },
+      exportTime: exported.ms,
+      exportLongestTask: exported.longestTask,
+      exportLongTasks: exported.longTasks,
+      drawn,
+      mainThread,
+      drawnThrottled,
+    };
   } finally {
     await context.close();
   }
@@ -482,8 +536,8 @@ let trace;
 let staticBytes;
 
 /** A first visit to `path` in a fresh, throttled profile, with its screen's `marker`. */
-async function coldStart(path, marker) {
-  const { context, page } = await launch({ throttled: true, marker });
+async function coldStart(path, marker = homeMarker, colorScheme = 'light') {
+  const { context, page } = await launch({ throttled: true, marker, colorScheme });
   try {
     return await measureLoad(page, path);
   } finally {
@@ -493,20 +547,23 @@ async function coldStart(path, marker) {
 
 try {
   // The yardsticks, taken once each from an unthrottled run of the real page.
-  for (const { key, path, marker, copy: file } of [
+  for (const { key, path, marker, copy: file, colorScheme } of [
     { key: 'home', path: '/', marker: homeMarker, copy: 'index.html' },
+    { key: 'dark', path: '/', marker: homeMarker, copy: darkCopy, colorScheme: 'dark' },
     ...directPages,
   ]) {
     if (!wants(key)) continue;
-    const { context } = await launch({ throttled: false, marker });
+    const { context } = await launch({ throttled: false, marker, colorScheme });
     try {
       const copy = await makeStaticCopy(context, `${base}${path}`, {
         isDrawn: () => window.__bench?.drawnAt != null,
         dir: staticDir,
         file,
       });
-      if (path === '/') staticBytes = copy.bytes;
-      log(`static copy of ${path}: ${copy.bytes} bytes of HTML, no scripts`);
+      if (key === 'home') staticBytes = copy.bytes;
+      if (colorScheme === 'dark' && !/<html[^>]*data-color-scheme="dark"/.test(copy.html))
+        notes.add(`The static copy ${file} was not drawn in the dark scheme.`);
+      log(`static copy of ${path} (${file}): ${copy.bytes} bytes of HTML, no scripts`);
     } finally {
       await context.close();
     }
@@ -538,6 +595,19 @@ try {
       }
     }
 
+    // The dark start right beside a light one, each first in turn, so the machine's drift
+    // falls out of their ratio.
+    if (wants('dark')) {
+      const pair = {};
+      for (const scheme of i % 2 === 0 ? ['light', 'dark'] : ['dark', 'light'])
+        pair[scheme] = await coldStart('/', homeMarker, scheme);
+      run.dark = {
+        light: pair.light,
+        cold: pair.dark,
+        staticCold: await coldStart(`/__static/${darkCopy}`, homeMarker, 'dark'),
+      };
+    }
+
     // A seeded profile is a figure of its own: a failure there leaves the other figures standing.
     if (wants('log'))
       run.logged = await loggedProfile().catch((error) => {
@@ -545,10 +615,12 @@ try {
         return { dueCount: null, restore: null };
       });
 
-    if (wants('progress'))
-      run.progress = await progressProfile().catch((error) => {
-        notes.add(`Progress profile: not measured (${error.message.split('\n')[0]}).`);
-        return { drawn: null, mainThread: null, drawnThrottled: null };
+    if (wants('import') || wants('export') || wants('progress'))
+      run.answers = await answersProfile().catch((error) => {
+        notes.add(
+          `Profile of ${profileAnswers} answers: not measured (${error.message.split('\n')[0]}).`,
+        );
+        return {};
       });
 
     if (wants('home')) {
@@ -647,7 +719,6 @@ const markdown =
 const resultsName = picked.size < Object.keys(parts).length ? 'only' : 'latest';
 await mkdir(resultsDir, { recursive: true });
 await writeFile(join(resultsDir, `${resultsName}.md`), markdown);
-const pkg = JSON.parse(await readFile(join(repo, 'package.json'), 'utf8'));
 await writeFile(
   join(resultsDir, `${resultsName}.json`),
   `${JSON.stringify(
