@@ -3,15 +3,22 @@ import CssBaseline from '@mui/material/CssBaseline';
 // first paint, so the plain provider does; MUI's scheme-switching provider would add start-up
 // code for what that script already does.
 import { ThemeProvider } from '@mui/system';
-import { useMemo, type ReactNode } from 'react';
+import type { Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { AppTheme } from './core/theme/appTheme';
+
+let built: Theme | undefined;
+
+/** The page's theme, worked out on its first use: the entry asks for it before the first render. */
+export function pageTheme(): Theme {
+  return (built ??= AppTheme.theme);
+}
 
 /** Theme and baseline styles around every page, in the browser and in the prerender. */
 export function AppShell({ children }: { children: ReactNode }) {
-  const theme = useMemo(() => AppTheme.theme, []);
   // The schemes' variables come from the page's stylesheet (src/main.tsx).
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={pageTheme()}>
       <CssBaseline enableColorScheme />
       {children}
     </ThemeProvider>

@@ -8,6 +8,7 @@ import { appRoutes, routerProvider } from './routes/appRouter';
 export { startBackgroundWork } from './backgroundWork';
 export { preloadScreenAt } from './routes/appRouter';
 export { drawsPrerenderedPage } from './routes/prerenderedPage';
+export { pageTheme } from './AppShell';
 
 /** The root view: theme, router, and the notices over every screen. */
 export function CorvexaApp() {

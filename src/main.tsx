@@ -9,10 +9,20 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 const container = document.getElementById('root')!;
 const store = createStore();
 
+// A message rather than a timer: a timer may be held back (a paused clock in tests, a
+// throttled background tab) and would hold the start-up with it.
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+
 // The app's own code arrives with React (the page preloads it) but is run in a task of its own,
 // so starting up is two shorter tasks rather than one long one.
 void import('./CorvexaApp').then(async (loaded) => {
-  const { CorvexaApp, startBackgroundWork, preloadScreenAt, drawsPrerenderedPage } = loaded;
+  const { CorvexaApp, startBackgroundWork, preloadScreenAt, drawsPrerenderedPage, pageTheme } =
+    loaded;
   const app = (
     <StrictMode>
       <Provider store={store}>
@@ -27,6 +37,11 @@ void import('./CorvexaApp').then(async (loaded) => {
   if (!hydrates) container.textContent = '';
   // The first screen's code first, so that it is drawn (or hydrated) in one go.
   await preloadScreenAt(location.pathname);
+  // The theme, then the first render, each in a task of its own after the code's own run, so
+  // that no one task holds the main thread for all three.
+  await nextTask();
+  pageTheme();
+  await nextTask();
   if (hydrates) {
     // As a transition, hydration works in slices and yields to the learner's taps in between.
     startTransition(() => {
