@@ -170,6 +170,14 @@ export function buildRows(runs, extra) {
     text: '≤ 70 ms',
     check: within(70),
   });
+  taps('Tap → next frame: answering in a review', 'ms', tapStat('reviewTaps'), null, {
+    text: '≤ 70 ms',
+    check: within(70),
+  });
+  taps('Tap → next frame: switching the theme', 'ms', tapStat('themeTaps'), null, {
+    text: '≤ 70 ms',
+    check: within(70),
+  });
   section('clock', tapsTitle)(
     'Long tasks in 5 s of the practice clock',
     'count',

@@ -11,13 +11,14 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium, installHint } from '../e2e/chromium.mjs';
 import { openProgressFromHome, readMeasure, seedAnswerLog } from './answerLog.mjs';
 import { progressFileText, timeUntilText } from './progressFile.mjs';
-import { installProbes, readLoad, readTaps, waitInteractive } from './metrics.mjs';
+import { installProbes, readLoad, waitInteractive } from './metrics.mjs';
 import { precacheSize } from './precache.mjs';
 import { firstVisitScripts } from '../build/firstVisitScripts.mjs';
 import { buildRows, markdownTable, traceTable } from './report.mjs';
 import { startServer } from './server.mjs';
 import { makeStaticCopy } from './staticCopy.mjs';
 import { benchOptions } from './options.mjs';
+import { answerTaps, countTaps, reviewAnswerTaps, themeSwitchTaps, waitQuiet } from './taps.mjs';
 import { startTrace } from './trace.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -202,127 +203,6 @@ async function waitForServiceWorker(page) {
     });
     return navigator.serviceWorker.controller ? 'controlled' : 'not controlling';
   });
-}
-
-/** Waits until no long task has run for `ms` (page clock), at most `cap` ms from now. */
-function waitQuiet(page, ms = 1000, cap = 15_000) {
-  return page.evaluate(
-    ({ ms, cap }) =>
-      new Promise((resolve) => {
-        const probe = window.__bench;
-        const until = performance.now() + cap;
-        const check = () => {
-          const now = performance.now();
-          const lastEnd = probe.longTasks.reduce((m, t) => Math.max(m, t.start + t.duration), 0);
-          if (now - lastEnd >= ms || now >= until) return resolve();
-          setTimeout(check, 100);
-        };
-        check();
-      }),
-    { ms, cap },
-  );
-}
-
-/** Taps the centre of `locator` and returns its tap → next frame time, or null. */
-async function tapAndTime(page, locator) {
-  await locator.scrollIntoViewIfNeeded();
-  await waitQuiet(page, 500, 5000);
-  const box = await locator.boundingBox();
-  if (!box) return null;
-  const { since, rafFrom } = await page.evaluate(() => ({
-    stopped: window.__bench.stopWatching(),
-    since: performance.now(),
-    rafFrom: window.__bench.rafTaps.length,
-  }));
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  // Event Timing entries are queued after the frame that follows the tap.
-  await page.waitForTimeout(1500);
-  const taps = await page.evaluate(readTaps, { since, rafFrom });
-  const timed = taps.eventTiming.reduce((m, e) => Math.max(m, e.duration), -1);
-  // The frame probe is kept beside the Event Timing figure as a cross-check.
-  const frameProbe = taps.raf[0] ?? null;
-  if (timed >= 0)
-    return { ms: timed, source: 'event timing', detail: taps.eventTiming, frameProbe };
-  // Below Event Timing's 16 ms floor no entry is made; the frame probe still saw it.
-  if (taps.raf.length > 0) return { ms: taps.raf[0], source: 'frame probe', detail: taps.raf };
-  return null;
-}
-
-async function answerTaps(page) {
-  await page.goto(`${base}${topicPath}`, { waitUntil: 'load' });
-  const radios = page.locator('[role="radiogroup"]:not([aria-disabled="true"]) [role="radio"]');
-  const found = await radios
-    .first()
-    .waitFor({ state: 'attached', timeout: 10_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!found) {
-    // Questions may sit behind a tab or a button on the topic screen.
-    const opener = page
-      .getByRole('tab', { name: /quiz|question/i })
-      .or(page.getByRole('button', { name: /quiz|question/i }));
-    if ((await opener.count()) > 0) await opener.first().click();
-    const later = await radios
-      .first()
-      .waitFor({ state: 'attached', timeout: 10_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!later) {
-      notes.add(`Answering: ${topicPath} shows no multiple-choice option yet, so n/a.`);
-      return { values: [], samples: [] };
-    }
-  }
-  await waitQuiet(page);
-  const samples = [];
-  const open = page.locator('[role="radiogroup"]:not([aria-disabled="true"])');
-  for (let i = 0; i < 3 && (await open.count()) > 0; i += 1) {
-    const group = await open.first().elementHandle();
-    const sample = await tapAndTime(page, open.first().locator('[role="radio"]').first());
-    if (!sample) break;
-    samples.push(sample);
-    // An answered question locks; one that does not would take the next tap again.
-    if ((await group?.getAttribute('aria-disabled')) !== 'true') break;
-  }
-  if (samples.length === 0) notes.add('Answering: a tap on an option was not timed.');
-  return { values: samples.map((s) => s.ms), samples };
-}
-
-async function countTaps(page) {
-  await page.goto(`${base}/practice`, { waitUntil: 'load' });
-  // Count choices: chips, radios, toggle or plain buttons whose name is a count.
-  const choice = page
-    .locator('[role="radio"], [role="button"], button, [role="option"], [role="tab"]')
-    .filter({ hasText: /^\s*\d+\s*(questions?)?\s*$/i });
-  const found = await choice
-    .first()
-    .waitFor({ state: 'attached', timeout: 10_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!found) {
-    notes.add('Choosing a count: /practice shows no count choices yet, so n/a.');
-    return { values: [], samples: [] };
-  }
-  await waitQuiet(page);
-  const samples = [];
-  const total = await choice.count();
-  // Tap counts other than the one chosen at first, so every tap changes the screen.
-  const picked = [];
-  for (let i = 0; i < total && picked.length < 3; i += 1) {
-    const state = await choice
-      .nth(i)
-      .evaluate((el) =>
-        ['aria-checked', 'aria-pressed', 'aria-selected'].some(
-          (a) => el.getAttribute(a) === 'true',
-        ),
-      );
-    if (!state) picked.push(i);
-  }
-  for (const i of picked) {
-    const sample = await tapAndTime(page, choice.nth(i));
-    if (sample) samples.push(sample);
-  }
-  if (samples.length === 0) notes.add('Choosing a count: a tap on a count was not timed.');
-  return { values: samples.map((s) => s.ms), samples };
 }
 
 async function practiceClock(page) {
@@ -586,8 +466,11 @@ try {
             notes.add('Repeat start: the page was not served by the worker.');
         }
         if (wants('taps')) {
-          run.answerTaps = await answerTaps(app.page);
-          run.countTaps = await countTaps(app.page);
+          const tapSite = { base, notes };
+          run.answerTaps = await answerTaps(app.page, tapSite);
+          run.countTaps = await countTaps(app.page, tapSite);
+          run.reviewTaps = await reviewAnswerTaps(app.page, tapSite);
+          run.themeTaps = await themeSwitchTaps(app.page, tapSite);
         }
         if (wants('clock')) run.clock = await practiceClock(app.page);
       } finally {
