@@ -1,13 +1,10 @@
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { graphicColors } from '../../core/theme/appColors';
-import { schemeColors } from '../../core/theme/colorScheme';
-import { visuallyHidden } from '@mui/utils';
 import { useId } from 'react';
+import { schemeColors } from '../../core/theme/colorScheme';
 import { rem } from '../../core/theme/typography';
-import { choiceFill, choiceSx, useAnswerChoices } from './answerChoices';
+import { choiceResult, choiceRules, useAnswerChoices } from './answerChoices';
 import { answerColors, answeredStatus } from './QuestionFeedback';
 
 export interface MultipleChoiceQuestionProps {
@@ -21,6 +18,42 @@ export interface MultipleChoiceQuestionProps {
   labelledBy?: string;
 }
 
+/**
+ * The rows and their markers. The marker's ring is primary while the question is open; once
+ * results show it is green on the right row, red on a wrong pick and plain elsewhere. A picked
+ * marker is filled, its mark white; an unpicked right row's check is drawn in the ring's green,
+ * as white would not show on the pale green row.
+ */
+const look = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1.5,
+  ...choiceRules,
+  '& .choice': { display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 56, px: 2, py: 1.5 },
+  '& .choice-marker': {
+    width: rem(24),
+    height: rem(24),
+    flexShrink: 0,
+    borderRadius: '50%',
+    border: `2px solid ${schemeColors.primary}`,
+    backgroundColor: 'transparent',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    '& svg': { fontSize: rem(16) },
+  },
+  '&[data-results] .choice-marker': { borderColor: schemeColors.outline },
+  '& [aria-checked="true"] .choice-marker': { backgroundColor: schemeColors.primary },
+  '& [aria-checked="true"] .choice-marker svg': { color: schemeColors.onPrimary },
+  '& [data-result="correct"] .choice-marker': { borderColor: answerColors.correctMark },
+  '& [data-result="correct"]:not([aria-checked="true"]) .choice-marker svg': {
+    color: answerColors.correctMark,
+  },
+  '& [data-result="wrong"] .choice-marker': { borderColor: answerColors.wrongMark },
+  '& .choice-text': { typography: 'bodyLarge' },
+  '& [data-result="correct"] .choice-text': { color: answerColors.correctText },
+} as const;
+
 /** The options as a radio group: one row each, a marker and the option's text. */
 export function MultipleChoiceQuestion({
   options,
@@ -30,8 +63,6 @@ export function MultipleChoiceQuestion({
   correctIndex = null,
   labelledBy,
 }: MultipleChoiceQuestionProps) {
-  const scheme = schemeColors;
-  const graphics = graphicColors;
   const baseId = useId();
   const { radioProps } = useAnswerChoices(
     options.length,
@@ -46,16 +77,12 @@ export function MultipleChoiceQuestion({
       role="radiogroup"
       aria-labelledby={labelledBy}
       aria-disabled={hasAnswered || undefined}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      data-results={showingResults || undefined}
+      sx={look}
     >
       {options.map((option, i) => {
         const selected = selectedIndex === i;
         const correct = correctIndex === i;
-        const fill = choiceFill(scheme.primaryContainer, showingResults, correct, selected);
-        let ring = scheme.outline;
-        if (!showingResults) ring = scheme.primary;
-        else if (correct) ring = answerColors.correctMark;
-        else if (selected) ring = answerColors.wrongMark;
         let Mark: typeof Check | null = null;
         if (showingResults) Mark = correct ? Check : selected ? Close : null;
         else if (selected) Mark = Check;
@@ -63,59 +90,28 @@ export function MultipleChoiceQuestion({
         const textId = `${baseId}-text-${i}`;
         const statusId = `${baseId}-status-${i}`;
         return (
-          <Box
+          <div
             key={i}
+            className="choice"
+            data-result={choiceResult(showingResults, correct, selected)}
             {...radioProps(i, {
               selected,
               labelId: textId,
               statusId: status ? statusId : undefined,
             })}
-            sx={{
-              ...choiceSx(scheme.primary, hasAnswered),
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1.5,
-              minHeight: 56,
-              px: 2,
-              py: 1.5,
-              borderRadius: '12px',
-              border: `2px solid ${selected ? scheme.primary : graphics.choiceBorder}`,
-              bgcolor: fill,
-            }}
           >
-            <Box
-              aria-hidden
-              sx={{
-                width: rem(24),
-                height: rem(24),
-                flexShrink: 0,
-                borderRadius: '50%',
-                border: `2px solid ${ring}`,
-                bgcolor: selected ? scheme.primary : 'transparent',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {/* White on the pale green of an unchosen correct row would not show: draw it in the ring's green. */}
-              {Mark && (
-                <Mark sx={{ fontSize: rem(16), color: selected ? scheme.onPrimary : ring }} />
-              )}
-            </Box>
-            <Typography
-              id={textId}
-              component="span"
-              variant="bodyLarge"
-              sx={{ color: showingResults && correct ? answerColors.correctText : undefined }}
-            >
+            <span className="choice-marker" aria-hidden>
+              {Mark && <Mark />}
+            </span>
+            <span id={textId} className="choice-text">
               {option}
-            </Typography>
+            </span>
             {status && (
-              <Box component="span" id={statusId} sx={visuallyHidden}>
+              <span id={statusId} className="choice-status">
                 {status}
-              </Box>
+              </span>
             )}
-          </Box>
+          </div>
         );
       })}
     </Box>

@@ -1,10 +1,18 @@
 import Star from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { tint } from '../../core/theme/cssVar';
-import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { GivenAnswer } from '../../core/models/answerLog';
 import { QuestionType, type AnswerValue, type Question } from '../../core/models/question';
 import { difficultyColor, difficultyStarColor } from '../../core/theme/appColors';
@@ -59,7 +67,8 @@ interface TakenAnswer {
   readonly answerText: string | null;
 }
 
-function DifficultyBadge({ difficulty }: { difficulty: number }) {
+/** Drawn once with its card: an answer leaves it as it is. */
+const DifficultyBadge = memo(function DifficultyBadge({ difficulty }: { difficulty: number }) {
   const color = difficultyColor(difficulty);
   // The pale difficulty colours read at 1.4 to 2.8:1 on their own tint: the stars take the
   // nearest shade of the same hue that reaches 3:1.
@@ -85,7 +94,7 @@ function DifficultyBadge({ difficulty }: { difficulty: number }) {
       ))}
     </Box>
   );
-}
+});
 
 /** How an earlier answer shows: a number's text read again as the field would have read it. */
 function earlierTaken(question: Question, { answer, correct }: EarlierAnswer): TakenAnswer {
@@ -99,22 +108,64 @@ function earlierTaken(question: Question, { answer, correct }: EarlierAnswer): T
   };
 }
 
+/**
+ * The card's parts as plain elements under one set of rules, so answering draws few styled
+ * components; the card itself is not drawn again by an answer.
+ */
+const cardLook = {
+  flexShrink: 0,
+  '& .card-body': { p: 2 },
+  '& .card-question': { display: 'flex', flexDirection: 'column', gap: 2 },
+  '& .card-head': { display: 'flex', alignItems: 'center', gap: 1.5 },
+  '& .card-caption': { typography: 'labelLarge', color: 'text.secondary' },
+  '& .card-gap': { flex: 1 },
+  '& .card-text': { typography: 'titleLarge', fontWeight: 600, m: 0 },
+  '& .card-verdict:not(:empty)': { mt: 2 },
+  '& .card-refusal': {
+    typography: 'bodyMedium',
+    m: 0,
+    mt: 2,
+    fontWeight: 500,
+    color: answerColors.wrongText,
+  },
+} as const;
+
 /** One quiz question: takes exactly one answer, judges it, reports it, then shows the verdict. */
-export function QuestionCard({
+export function QuestionCard({ id, ...props }: QuestionCardProps) {
+  const textId = useId();
+  return (
+    <Card
+      component="article"
+      id={id}
+      tabIndex={id === undefined ? undefined : -1}
+      aria-labelledby={textId}
+      sx={cardLook}
+    >
+      <QuestionCardBody {...props} textId={textId} />
+    </Card>
+  );
+}
+
+function QuestionCardBody({
   question,
   onAnswer,
-  headingLevel = 'h2',
+  headingLevel: Heading = 'h2',
   caption,
-  id,
   earlierAnswer,
   footer,
-}: QuestionCardProps) {
+  textId,
+}: Omit<QuestionCardProps, 'id'> & { textId: string }) {
   const [taken, setTaken] = useState<TakenAnswer | null>(() =>
     earlierAnswer ? earlierTaken(question, earlierAnswer) : null,
   );
+  // The marked choices are drawn in the tap's own frame; the verdict's words, the explanation
+  // and what follows them come with the next one, so the tap answers at once.
+  const shown = useDeferredValue(taken);
   // Guards against a second answer arriving before the first one's redraw.
   const hasAnsweredRef = useRef(earlierAnswer !== undefined);
-  const textId = useId();
+  // The answer's report to the host, held until the verdict is drawn: the host's saving and
+  // redrawing then run after the tap's frame rather than in it.
+  const unreported = useRef<(() => void) | null>(null);
   const refusal = useAtomValue(answerRefusalProvider(question.id));
 
   const handleSubmit = useCallback(
@@ -123,10 +174,21 @@ export function QuestionCard({
       hasAnsweredRef.current = true;
       const isCorrect = question.isCorrect(answer);
       setTaken({ selectedAnswer: answer, isCorrect, answerText });
-      onAnswer(answer, isCorrect, given);
+      unreported.current = () => onAnswer(answer, isCorrect, given);
     },
     [question, onAnswer],
   );
+
+  const report = () => {
+    const pending = unreported.current;
+    unreported.current = null;
+    pending?.();
+  };
+  useEffect(() => {
+    if (shown !== null) report();
+  }, [shown]);
+  // A card closed before its verdict was drawn still reports its answer.
+  useEffect(() => report, []);
 
   const submitNumber = useCallback(
     (text: string) => {
@@ -187,52 +249,31 @@ export function QuestionCard({
   }
 
   return (
-    <Card
-      component="article"
-      id={id}
-      tabIndex={id === undefined ? undefined : -1}
-      aria-labelledby={textId}
-      sx={{ flexShrink: 0 }}
-    >
-      <Box sx={{ p: 2 }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            {caption !== undefined && (
-              <Typography variant="labelLarge" sx={{ color: 'text.secondary' }}>
-                {caption}
-              </Typography>
-            )}
-            <DifficultyBadge difficulty={question.difficulty} />
-            <Box sx={{ flex: 1 }} />
-            {taken && <CompletionBadge isCompleted={taken.isCorrect} size={24} />}
-          </Box>
-          <Typography
-            id={textId}
-            component={headingLevel}
-            variant="titleLarge"
-            sx={{ fontWeight: 600 }}
-          >
-            {question.text}
-          </Typography>
-          {input}
-        </Box>
-        {/* Present before the answer, so screen readers announce the verdict as it appears. */}
-        <Box role="status" aria-live="polite" sx={{ '&:not(:empty)': { mt: 2 } }}>
-          {taken && (
-            <QuestionFeedback isCorrect={taken.isCorrect} explanation={question.explanation} />
-          )}
-        </Box>
-        {taken && refusal && (
-          <Typography
-            role="alert"
-            variant="bodyMedium"
-            sx={{ mt: 2, fontWeight: 500, color: answerColors.wrongText }}
-          >
-            {refusalTexts[refusal]}
-          </Typography>
+    <div className="card-body">
+      <div className="card-question">
+        <div className="card-head">
+          {caption !== undefined && <span className="card-caption">{caption}</span>}
+          <DifficultyBadge difficulty={question.difficulty} />
+          <span className="card-gap" />
+          {shown && <CompletionBadge isCompleted={shown.isCorrect} size={24} />}
+        </div>
+        <Heading id={textId} className="card-text">
+          {question.text}
+        </Heading>
+        {input}
+      </div>
+      {/* Present before the answer, so screen readers announce the verdict as it appears. */}
+      <div role="status" aria-live="polite" className="card-verdict">
+        {shown && (
+          <QuestionFeedback isCorrect={shown.isCorrect} explanation={question.explanation} />
         )}
-        {taken && footer}
-      </Box>
-    </Card>
+      </div>
+      {shown && refusal && (
+        <p role="alert" className="card-refusal">
+          {refusalTexts[refusal]}
+        </p>
+      )}
+      {shown && footer}
+    </div>
   );
 }

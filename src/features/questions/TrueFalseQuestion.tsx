@@ -1,12 +1,8 @@
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { graphicColors } from '../../core/theme/appColors';
-import { schemeColors } from '../../core/theme/colorScheme';
-import { visuallyHidden } from '@mui/utils';
 import { useId } from 'react';
-import { choiceFill, choiceSx, useAnswerChoices } from './answerChoices';
+import { choiceResult, choiceRules, useAnswerChoices } from './answerChoices';
 import { answerColors, answeredStatus } from './QuestionFeedback';
 
 export interface TrueFalseQuestionProps {
@@ -24,6 +20,26 @@ const tiles = [
   { value: false, label: 'False' },
 ] as const;
 
+const look = {
+  display: 'flex',
+  gap: 2,
+  ...choiceRules,
+  '& .choice': {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 56,
+    p: 2,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 1,
+  },
+  '& [data-result="correct"] svg': { color: answerColors.correctMark },
+  '& [data-result="wrong"] svg': { color: answerColors.wrongMark },
+  '& .choice-text': { typography: 'titleMedium', fontWeight: 600 },
+  '& [data-result="correct"] .choice-text': { color: answerColors.correctText },
+} as const;
+
 /** "True" and "False" as a radio group of two equal tiles. */
 export function TrueFalseQuestion({
   selectedValue = null,
@@ -32,8 +48,6 @@ export function TrueFalseQuestion({
   correctValue = null,
   labelledBy,
 }: TrueFalseQuestionProps) {
-  const scheme = schemeColors;
-  const graphics = graphicColors;
   const baseId = useId();
   const { radioProps } = useAnswerChoices(
     tiles.length,
@@ -48,59 +62,37 @@ export function TrueFalseQuestion({
       role="radiogroup"
       aria-labelledby={labelledBy}
       aria-disabled={hasAnswered || undefined}
-      sx={{ display: 'flex', gap: 2 }}
+      sx={look}
     >
       {tiles.map(({ value, label }, i) => {
         const selected = selectedValue === value;
         const correct = correctValue === value;
-        const fill = choiceFill(scheme.primaryContainer, showingResults, correct, selected);
+        const result = choiceResult(showingResults, correct, selected);
         const status = showingResults ? answeredStatus(correct, selected) : '';
         const textId = `${baseId}-text-${i}`;
         const statusId = `${baseId}-status-${i}`;
         return (
-          <Box
+          <div
             key={label}
+            className="choice"
+            data-result={result}
             {...radioProps(i, {
               selected,
               labelId: textId,
               statusId: status ? statusId : undefined,
             })}
-            sx={{
-              ...choiceSx(scheme.primary, hasAnswered),
-              flex: 1,
-              minWidth: 0,
-              minHeight: 56,
-              p: 2,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 1,
-              borderRadius: '12px',
-              border: `2px solid ${selected ? scheme.primary : graphics.choiceBorder}`,
-              bgcolor: fill,
-            }}
           >
-            {showingResults && correct && <Check sx={{ color: answerColors.correctMark }} />}
-            {showingResults && !correct && selected && (
-              <Close sx={{ color: answerColors.wrongMark }} />
-            )}
-            <Typography
-              id={textId}
-              component="span"
-              variant="titleMedium"
-              sx={{
-                fontWeight: 600,
-                color: showingResults && correct ? answerColors.correctText : undefined,
-              }}
-            >
+            {result === 'correct' && <Check />}
+            {result === 'wrong' && <Close />}
+            <span id={textId} className="choice-text">
               {label}
-            </Typography>
+            </span>
             {status && (
-              <Box component="span" id={statusId} sx={visuallyHidden}>
+              <span id={statusId} className="choice-status">
                 {status}
-              </Box>
+              </span>
             )}
-          </Box>
+          </div>
         );
       })}
     </Box>

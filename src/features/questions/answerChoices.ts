@@ -1,3 +1,6 @@
+import { visuallyHidden } from '@mui/utils';
+import { graphicColors } from '../../core/theme/appColors';
+import { schemeColors } from '../../core/theme/colorScheme';
 import { tint } from '../../core/theme/cssVar';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { answerColors } from './QuestionFeedback';
@@ -23,45 +26,56 @@ export function rovingTarget(key: string, index: number, count: number): number 
   }
 }
 
-/** Focus ring, and hover and press feedback laid over the fill while the question is open. */
-export function choiceSx(primary: string, locked: boolean) {
-  const layer = (opacity: number) => {
-    const layerColor = tint(primary, opacity);
-    return { backgroundImage: `linear-gradient(${layerColor}, ${layerColor})` };
-  };
-  return {
-    position: 'relative',
-    cursor: locked ? 'default' : 'pointer',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    outline: 'none',
-    '&:focus-visible': { outline: `2px solid ${primary}`, outlineOffset: '2px' },
-    ...(locked
-      ? {}
-      : {
-          '@media (hover: hover)': { '&:hover': layer(0.08) },
-          '&:active': layer(0.16),
-        }),
-  } as const;
-}
+/** What an answered choice shows: the right one, a wrong pick, or neither. */
+export type ChoiceResult = 'correct' | 'wrong' | undefined;
 
-/**
- * The fill of a choice: once results show, the right one pale green and a wrong pick pale red;
- * before, the picked one in the primary container colour.
- */
-export function choiceFill(
-  primaryContainer: string,
+export function choiceResult(
   showingResults: boolean,
   correct: boolean,
   selected: boolean,
-): string {
-  if (showingResults) {
-    if (correct) return answerColors.correctFill;
-    if (selected) return answerColors.wrongFill;
-    return 'transparent';
-  }
-  return selected ? primaryContainer : 'transparent';
+): ChoiceResult {
+  if (!showingResults) return undefined;
+  if (correct) return 'correct';
+  return selected ? 'wrong' : undefined;
 }
+
+const layer = (opacity: number) => {
+  const layerColor = tint(schemeColors.primary, opacity);
+  return { backgroundImage: `linear-gradient(${layerColor}, ${layerColor})` };
+};
+
+/**
+ * The look of a group's choices in every state, as rules over the choices' own attributes
+ * (`aria-checked`, `data-result`, the group's `aria-disabled`): an answer changes attributes
+ * only, so no style is made or inserted while the tap waits for its frame. Before results show,
+ * the picked choice takes the primary container colour; once they show, the right one is pale
+ * green and a wrong pick pale red. Hover and press layers only while the question is open.
+ */
+export const choiceRules = {
+  '& [role="radio"]': {
+    position: 'relative',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    outline: 'none',
+    borderRadius: '12px',
+    border: `2px solid ${graphicColors.choiceBorder}`,
+    backgroundColor: 'transparent',
+    '&:focus-visible': { outline: `2px solid ${schemeColors.primary}`, outlineOffset: '2px' },
+    '&[aria-checked="true"]': {
+      borderColor: schemeColors.primary,
+      backgroundColor: schemeColors.primaryContainer,
+    },
+    '&[data-result="correct"]': { backgroundColor: answerColors.correctFill },
+    '&[data-result="wrong"]': { backgroundColor: answerColors.wrongFill },
+  },
+  '&[aria-disabled="true"] [role="radio"]': { cursor: 'default' },
+  '&:not([aria-disabled="true"]) [role="radio"]': {
+    '@media (hover: hover)': { '&:hover': layer(0.08) },
+    '&:active': layer(0.16),
+  },
+  '& .choice-status': visuallyHidden,
+} as const;
 
 /**
  * The keyboard and focus behaviour of a question's answer choices: one tab stop, arrows move the
@@ -108,7 +122,10 @@ export function useAnswerChoices(
     'aria-describedby': statusId,
     tabIndex: index === focusIndex ? 0 : -1,
     onClick: () => choose(index),
-    onFocus: () => setFocusIndex(index),
+    // A tap focuses the choice it answers: already the tab stop, nothing to redraw.
+    onFocus: () => {
+      if (index !== focusIndex) setFocusIndex(index);
+    },
     onKeyDown: (event: KeyboardEvent) => onKeyDown(event, index),
   });
 
