@@ -1,8 +1,15 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { graphicColors } from '../../core/theme/appColors';
 import { schemeColors } from '../../core/theme/colorScheme';
-import { memo, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { tint } from '../../core/theme/cssVar';
+import {
+  memo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { rovingTarget } from '../questions/answerChoices';
 
 export interface ChoiceItem {
@@ -20,34 +27,91 @@ export interface ChoiceGroupProps {
   /** Id of a hint that describes the group. */
   describedBy?: string;
   items: readonly ChoiceItem[];
-  selectedIndex: number;
-  onSelect: (index: number) => void;
+  /** The choice selected when the group is first drawn. */
+  initialIndex: number;
+  /** Told each newly selected choice. */
+  onChange: (index: number) => void;
   /** Smallest width of each box. */
   minItemWidth?: number;
 }
 
+const layer = (opacity: number) => {
+  const color = tint(schemeColors.primary, opacity);
+  return { backgroundImage: `linear-gradient(${color}, ${color})` };
+};
+
+/**
+ * The boxes as plain buttons under one set of rules, keyed on `aria-checked`: a new choice
+ * changes attributes only. A box's own colours come in as custom properties.
+ */
+const look = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: 1,
+  '& > button': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 1,
+    minHeight: 48,
+    minWidth: 'var(--choice-min-width)',
+    m: 0,
+    px: 2,
+    py: 0,
+    borderRadius: '8px',
+    fontFamily: 'inherit',
+    typography: 'bodyLarge',
+    color: schemeColors.onSurface,
+    backgroundColor: 'transparent',
+    border: `1px solid ${graphicColors.choiceBorder}`,
+    boxShadow: 'none',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    outline: 'none',
+    transition: 'background-color 150ms, box-shadow 150ms',
+    '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+    '&:focus-visible': { outline: `2px solid ${schemeColors.primary}`, outlineOffset: '2px' },
+    '@media (hover: hover)': { '&:hover': layer(0.08) },
+    '&:active': layer(0.16),
+    // A selected box's edge is drawn twice as thick, inside, so nothing shifts.
+    '&[aria-checked="true"]': {
+      backgroundColor: 'var(--choice-fill)',
+      borderColor: 'var(--choice-edge)',
+      boxShadow: 'inset 0 0 0 1px var(--choice-edge)',
+      fontWeight: 700,
+    },
+  },
+} as const;
+
 /**
  * A single-choice group of tappable boxes, announced as radio buttons. Only the selected
  * box is in the tab order; arrow keys (and Home, End) move to a neighbour and select it,
- * since a choice here can still be changed; Space and Enter select the focused box.
+ * since a choice here can still be changed; Space and Enter select the focused box. It keeps
+ * its own choice, so a tap redraws this group alone.
  */
 export const ChoiceGroup = memo(function ChoiceGroup({
   labelledBy,
   describedBy,
   items,
-  selectedIndex,
-  onSelect,
+  initialIndex,
+  onChange,
   minItemWidth,
 }: ChoiceGroupProps) {
-  const scheme = schemeColors;
-  const graphics = graphicColors;
+  const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   const refs = useRef<(HTMLButtonElement | null)[]>([]);
+
+  const select = (index: number) => {
+    if (index === selectedIndex) return;
+    setSelectedIndex(index);
+    onChange(index);
+  };
 
   const onKeyDown = (event: KeyboardEvent, index: number) => {
     const target = rovingTarget(event.key, index, items.length);
     if (target === null) return;
     event.preventDefault();
-    onSelect(target);
+    select(target);
     refs.current[target]?.focus();
   };
 
@@ -56,42 +120,36 @@ export const ChoiceGroup = memo(function ChoiceGroup({
       role="radiogroup"
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}
-      sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+      sx={look}
+      style={
+        minItemWidth === undefined
+          ? undefined
+          : ({ '--choice-min-width': `${minItemWidth}px` } as CSSProperties)
+      }
     >
       {items.map((item, i) => {
         const selected = i === selectedIndex;
-        const border = selected ? item.selectedBorder : graphics.choiceBorder;
         return (
-          <ButtonBase
+          <button
             key={item.key}
-            ref={(el: HTMLButtonElement | null) => {
+            ref={(el) => {
               refs.current[i] = el;
             }}
+            type="button"
             role="radio"
             aria-checked={selected}
             tabIndex={selected ? 0 : -1}
-            focusRipple
-            onClick={() => onSelect(i)}
+            onClick={() => select(i)}
             onKeyDown={(event) => onKeyDown(event, i)}
-            sx={{
-              minHeight: 48,
-              minWidth: minItemWidth,
-              px: 2,
-              gap: 1,
-              borderRadius: '8px',
-              color: scheme.onSurface,
-              typography: 'bodyLarge',
-              bgcolor: selected ? item.selectedFill : 'transparent',
-              // A selected box's edge is drawn twice as thick, inside, so nothing shifts.
-              border: `1px solid ${border}`,
-              boxShadow: selected ? `inset 0 0 0 1px ${border}` : 'none',
-              fontWeight: selected ? 700 : 400,
-              transition: 'background-color 150ms, box-shadow 150ms',
-              '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-            }}
+            style={
+              {
+                '--choice-fill': item.selectedFill,
+                '--choice-edge': item.selectedBorder,
+              } as CSSProperties
+            }
           >
             {item.content}
-          </ButtonBase>
+          </button>
         );
       })}
     </Box>

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { AppColors, categoryColor, categoryEdgeColor } from '../../core/theme/appColors';
 import { schemeColors } from '../../core/theme/colorScheme';
 import { tint } from '../../core/theme/cssVar';
-import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useMemo, useRef, type ReactNode } from 'react';
 import { rem } from '../../core/theme/typography';
 import { TopicsData } from '../../data/content/topics';
 import { AppScaffold } from '../../shared/components/AppScaffold';
@@ -64,8 +64,10 @@ export function PracticeScreen() {
   const countTitleId = useId();
   const categoryTitleId = useId();
   const categoryHintId = useId();
-  const [selectedCount, setSelectedCount] = useState<number>(initialPracticeCount);
-  const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
+  // Read when the session starts: nothing else on the screen shows them, so a choice redraws
+  // only its own group.
+  const selectedCount = useRef<number>(initialPracticeCount);
+  const selectedCategory = useRef<string | null>(null);
   // A second tap before the page goes must not start a second session.
   const leaving = useRef(false);
 
@@ -119,18 +121,20 @@ export function PracticeScreen() {
 
   const selectCount = useCallback((index: number) => {
     const count = practiceCounts[index];
-    if (count !== undefined) setSelectedCount(count);
+    if (count !== undefined) selectedCount.current = count;
   }, []);
 
   const selectCategory = useCallback((index: number) => {
     const key = categoryChoices[index];
-    if (key !== undefined) setSelectedCategory(key);
+    if (key !== undefined) selectedCategory.current = key;
   }, []);
 
   const startPractice = () => {
     if (leaving.current) return;
     leaving.current = true;
-    goForward(practiceSessionPath({ count: selectedCount, category: selectedCategory }));
+    goForward(
+      practiceSessionPath({ count: selectedCount.current, category: selectedCategory.current }),
+    );
   };
 
   const goHome = () => {
@@ -182,8 +186,8 @@ export function PracticeScreen() {
         <ChoiceGroup
           labelledBy={countTitleId}
           items={countItems}
-          selectedIndex={practiceCounts.findIndex((n) => n === selectedCount)}
-          onSelect={selectCount}
+          initialIndex={practiceCounts.indexOf(initialPracticeCount)}
+          onChange={selectCount}
           minItemWidth={64}
         />
       </SettingsCard>
@@ -204,8 +208,8 @@ export function PracticeScreen() {
           labelledBy={categoryTitleId}
           describedBy={categoryHintId}
           items={categoryItems}
-          selectedIndex={categoryChoices.indexOf(selectedCategory)}
-          onSelect={selectCategory}
+          initialIndex={0}
+          onChange={selectCategory}
         />
       </SettingsCard>
 
