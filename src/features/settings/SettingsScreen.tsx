@@ -43,6 +43,11 @@ function useColorSchemeChoice(): [ColorSchemeChoice, (choice: ColorSchemeChoice)
   return [choice, choose];
 }
 
+/** Made once: a new choice redraws only the radios themselves, not their labels. */
+const themeOptions = themeChoices.map(([value, label]) => (
+  <FormControlLabel key={value} value={value} control={<Radio />} label={label} />
+));
+
 function AppearanceSection() {
   const labelId = useId();
   const [choice, choose] = useColorSchemeChoice();
@@ -56,9 +61,7 @@ function AppearanceSection() {
         value={choice}
         onChange={(_, value) => choose(value as ColorSchemeChoice)}
       >
-        {themeChoices.map(([value, label]) => (
-          <FormControlLabel key={value} value={value} control={<Radio />} label={label} />
-        ))}
+        {themeOptions}
       </RadioGroup>
     </SettingsSection>
   );
