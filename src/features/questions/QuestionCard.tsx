@@ -7,7 +7,6 @@ import {
   memo,
   useCallback,
   useDeferredValue,
-  useEffect,
   useId,
   useRef,
   useState,
@@ -163,9 +162,6 @@ function QuestionCardBody({
   const shown = useDeferredValue(taken);
   // Guards against a second answer arriving before the first one's redraw.
   const hasAnsweredRef = useRef(earlierAnswer !== undefined);
-  // The answer's report to the host, held until the verdict is drawn: the host's saving and
-  // redrawing then run after the tap's frame rather than in it.
-  const unreported = useRef<(() => void) | null>(null);
   const refusal = useAtomValue(answerRefusalProvider(question.id));
 
   const handleSubmit = useCallback(
@@ -174,21 +170,10 @@ function QuestionCardBody({
       hasAnsweredRef.current = true;
       const isCorrect = question.isCorrect(answer);
       setTaken({ selectedAnswer: answer, isCorrect, answerText });
-      unreported.current = () => onAnswer(answer, isCorrect, given);
+      onAnswer(answer, isCorrect, given);
     },
     [question, onAnswer],
   );
-
-  const report = () => {
-    const pending = unreported.current;
-    unreported.current = null;
-    pending?.();
-  };
-  useEffect(() => {
-    if (shown !== null) report();
-  }, [shown]);
-  // A card closed before its verdict was drawn still reports its answer.
-  useEffect(() => report, []);
 
   const submitNumber = useCallback(
     (text: string) => {
