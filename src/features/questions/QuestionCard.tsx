@@ -3,15 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useAtomValue } from 'jotai';
 import { tint } from '../../core/theme/cssVar';
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useId,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import type { GivenAnswer } from '../../core/models/answerLog';
 import { QuestionType, type AnswerValue, type Question } from '../../core/models/question';
 import { difficultyColor, difficultyStarColor } from '../../core/theme/appColors';
@@ -26,7 +18,7 @@ import { givenAnswerText } from './answerTexts';
 import { parseLearnerNumber } from './numberParsing';
 import { answerNumberText, numberText } from './numberText';
 
-/** An answer given before, shown as the card's answer: the card opens locked. */
+/** An answer given before, taken as the card's answer: the card opens locked. */
 export interface EarlierAnswer {
   readonly answer: GivenAnswer;
   readonly correct: boolean;
@@ -45,7 +37,7 @@ export interface QuestionCardProps {
   caption?: string;
   /** The card's element id; a card with one can be handed the focus. */
   id?: string;
-  /** An answer given on an earlier visit: shown with its verdict, the inputs locked. */
+  /** An answer given on an earlier visit: taken with its verdict, the inputs locked. */
   earlierAnswer?: EarlierAnswer | undefined;
   /** Shown under the verdict once there is one, such as the way on. */
   footer?: ReactNode;
@@ -157,9 +149,6 @@ function QuestionCardBody({
   const [taken, setTaken] = useState<TakenAnswer | null>(() =>
     earlierAnswer ? earlierTaken(question, earlierAnswer) : null,
   );
-  // The marked choices are drawn in the tap's own frame; the verdict's words, the explanation
-  // and what follows them come with the next one, so the tap answers at once.
-  const shown = useDeferredValue(taken);
   // Guards against a second answer arriving before the first one's redraw.
   const hasAnsweredRef = useRef(earlierAnswer !== undefined);
   const refusal = useAtomValue(answerRefusalProvider(question.id));
@@ -240,7 +229,7 @@ function QuestionCardBody({
           {caption !== undefined && <span className="card-caption">{caption}</span>}
           <DifficultyBadge difficulty={question.difficulty} />
           <span className="card-gap" />
-          {shown && <CompletionBadge isCompleted={shown.isCorrect} size={24} />}
+          {taken && <CompletionBadge isCompleted={taken.isCorrect} size={24} />}
         </div>
         <Heading id={textId} className="card-text">
           {question.text}
@@ -249,16 +238,16 @@ function QuestionCardBody({
       </div>
       {/* Present before the answer, so screen readers announce the verdict as it appears. */}
       <div role="status" aria-live="polite" className="card-verdict">
-        {shown && (
-          <QuestionFeedback isCorrect={shown.isCorrect} explanation={question.explanation} />
+        {taken && (
+          <QuestionFeedback isCorrect={taken.isCorrect} explanation={question.explanation} />
         )}
       </div>
-      {shown && refusal && (
+      {taken && refusal && (
         <p role="alert" className="card-refusal">
           {refusalTexts[refusal]}
         </p>
       )}
-      {shown && footer}
+      {taken && footer}
     </div>
   );
 }
