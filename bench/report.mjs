@@ -162,22 +162,17 @@ export function buildRows(runs, extra) {
   const taps = section('taps', tapsTitle);
   const tapStat = (key) => summarize(runs.flatMap((r) => r[key]?.values ?? []));
   // 70 ms leaves a slower phone than the emulated one room within the 100 ms of an instant answer.
-  taps('Tap → next frame: answering a question', 'ms', tapStat('answerTaps'), null, {
-    text: '≤ 70 ms',
-    check: within(70),
-  });
-  taps('Tap → next frame: choosing a count', 'ms', tapStat('countTaps'), null, {
-    text: '≤ 70 ms',
-    check: within(70),
-  });
-  taps('Tap → next frame: answering in a review', 'ms', tapStat('reviewTaps'), null, {
-    text: '≤ 70 ms',
-    check: within(70),
-  });
-  taps('Tap → next frame: switching the theme', 'ms', tapStat('themeTaps'), null, {
-    text: '≤ 70 ms',
-    check: within(70),
-  });
+  for (const [what, key] of [
+    ['answering a question', 'answerTaps'],
+    ['choosing a count', 'countTaps'],
+    ['answering in a review', 'reviewTaps'],
+    ['switching the theme', 'themeTaps'],
+  ]) {
+    taps(`Tap → next frame: ${what}`, 'ms', tapStat(key), null, {
+      text: '≤ 70 ms',
+      check: within(70),
+    });
+  }
   section('clock', tapsTitle)(
     'Long tasks in 5 s of the practice clock',
     'count',
