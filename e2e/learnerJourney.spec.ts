@@ -203,6 +203,11 @@ test.describe('accessibility of the topic screen and its dialog', () => {
     await questionCard(page, 'What is 2 + 3 × 4?')
       .getByRole('radio', { name: '14', exact: true })
       .tap();
+    // The first right answer's notice rises over the bottom of the screen, where a card
+    // scrolled into view for a tap sits: a tap made as it appears lands on the notice.
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Achievement unlocked' }),
+    ).toBeVisible();
     await questionCard(page, 'Simplify: 2³ × 2⁴')
       .getByRole('radio', { name: '4⁷', exact: true })
       .tap();
