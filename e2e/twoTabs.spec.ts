@@ -17,8 +17,9 @@ function answerEvery(page: Page, parity: 0 | 1) {
     );
     const mine = cards.filter((_, i) => i % 2 === parity);
     for (const card of mine) card.querySelector<HTMLElement>('[role="radio"]')!.click();
-    // Let the verdicts draw before they are read.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The verdicts are read once every card answered shows one, however busy the machine.
+    const judged = (card: Element) => /Correct!|Incorrect/.test(card.textContent ?? '');
+    while (!mine.every(judged)) await new Promise((resolve) => setTimeout(resolve, 20));
     return {
       texts: mine.map((card) => card.querySelector('h2, h3')!.textContent ?? ''),
       correct: mine.filter((card) => card.textContent?.includes('Correct!')).length,
