@@ -10,6 +10,13 @@ const rootScheme = (page: Page) =>
   page.evaluate(() => document.documentElement.getAttribute('data-color-scheme'));
 const pageColour = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+/** The colour the browser gives its own bar around the page. */
+const barColour = (page: Page) =>
+  page.evaluate(() =>
+    document.querySelector('meta[name="theme-color"]')?.getAttribute('content')?.toUpperCase(),
+  );
+const darkBar = '#1C1B1F';
+const lightBar = '#6750A4';
 
 async function expectNoAxeViolations(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
@@ -24,6 +31,7 @@ test('a dark start is dark from the first frame, before any app code runs', asyn
   await expect(page.getByRole('heading', { level: 1, name: 'Corvexa' })).toBeVisible();
   expect(await rootScheme(page)).toBe('dark');
   expect(await pageColour(page)).toBe(darkSurface);
+  expect(await barColour(page)).toBe(darkBar);
   const headingColour = await page
     .getByRole('heading', { name: 'Learn Mathematics' })
     .evaluate((element) => getComputedStyle(element).color);
@@ -50,10 +58,12 @@ test('the Theme choice in Settings repaints at once and holds on the next start'
   await expect(theme.getByRole('radio', { name: 'System' })).toBeChecked();
   await theme.getByRole('radio', { name: 'Dark' }).check();
   await expect.poll(() => pageColour(page)).toBe(darkSurface);
+  expect(await barColour(page)).toBe(darkBar);
 
   await page.goto('/');
   await expect(page.getByRole('heading', { level: 1, name: 'Corvexa' })).toBeVisible();
   expect(await pageColour(page)).toBe(darkSurface);
+  expect(await barColour(page)).toBe(darkBar);
 
   await page.getByRole('link', { name: 'Settings' }).tap();
   await page
@@ -61,6 +71,7 @@ test('the Theme choice in Settings repaints at once and holds on the next start'
     .getByRole('radio', { name: 'System' })
     .check();
   await expect.poll(() => pageColour(page)).toBe(lightSurface);
+  expect(await barColour(page)).toBe(lightBar);
   // The app bar's Back control returns home.
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page).toHaveURL('/');
@@ -72,6 +83,7 @@ test('a stored "Light" outranks a dark system', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { level: 1, name: 'Corvexa' })).toBeVisible();
   expect(await pageColour(page)).toBe(lightSurface);
+  expect(await barColour(page)).toBe(lightBar);
 });
 
 test('an answered choice keeps its colours apart in both schemes', async ({ page }) => {

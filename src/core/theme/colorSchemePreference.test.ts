@@ -28,13 +28,21 @@ beforeEach(() => {
   }));
   localStorage.clear();
   document.documentElement.removeAttribute(colorSchemeAttribute);
+  // The page's own bar colour, light until a script changes it.
+  document.head.innerHTML = '<meta name="theme-color" content="#6750A4" />';
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const painted = () => document.documentElement.getAttribute(colorSchemeAttribute);
+/** The scheme the page is painted in; the browser's bar must be painted to match it. */
+const painted = () => {
+  const scheme = document.documentElement.getAttribute(colorSchemeAttribute);
+  const bar = document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
+  expect(bar).toBe(scheme === 'dark' ? '#1C1B1F' : '#6750A4');
+  return scheme;
+};
 const runStartScript = () => new Function(startScript)();
 
 describe('the colour scheme at start-up', () => {

@@ -1,6 +1,7 @@
 /**
  * The learner's theme choice, kept on the device. The inline script at the top of index.html
- * applies it before the first paint, with the same key, attribute and values as here.
+ * applies it before the first paint, with the same key, attribute, values and bar colours as
+ * here.
  */
 export const colorSchemeStorageKey = 'corvexa-theme';
 export const colorSchemeAttribute = 'data-color-scheme';
@@ -30,9 +31,22 @@ export function resolveColorScheme(choice: ColorSchemeChoice): ColorSchemeName {
   return typeof matchMedia === 'function' && matchMedia(systemDark).matches ? 'dark' : 'light';
 }
 
-/** Paints the page in the scheme the choice stands for. */
+/**
+ * The browser's own bar (the `theme-color` meta) in each scheme: the light primary, the dark
+ * surface. Written out, as the schemes' tables are not start-up code.
+ */
+const browserBarColors: { readonly [S in ColorSchemeName]: string } = {
+  light: '#6750A4',
+  dark: '#1C1B1F',
+};
+
+/** Paints the page, and the browser's bar, in the scheme the choice stands for. */
 export function applyColorScheme(choice: ColorSchemeChoice): void {
-  document.documentElement.setAttribute(colorSchemeAttribute, resolveColorScheme(choice));
+  const scheme = resolveColorScheme(choice);
+  document.documentElement.setAttribute(colorSchemeAttribute, scheme);
+  document
+    .querySelector('meta[name="theme-color"]')
+    ?.setAttribute('content', browserBarColors[scheme]);
 }
 
 /**
