@@ -1,14 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { progressFileMessages, progressFileName } from '../../core/models/progressFile';
 import {
   readColorSchemeChoice,
@@ -17,19 +11,18 @@ import {
 import { moveOnAfterRightAnswerProvider } from '../../shared/state/pacing';
 import type { ProgressFileSummary } from './progressTransfer';
 import { progressTransferProvider, undoOfferProvider } from './progressTransferProvider';
+import { ConfirmDialog } from './ConfirmDialog';
 import { SettingsSection } from './SettingsSection';
+import { atMostEvery, BusyBar, CheckingBar, checkedFraction } from './TransferProgressBar';
 import { appVersion } from './appVersion';
 
 type Asking =
   { readonly kind: 'import'; readonly summary: ProgressFileSummary } | { readonly kind: 'reset' };
 
-/** What is going on: checking a file (with how far), or writing. */
-type Working = { readonly kind: 'checking'; readonly fraction: number } | { readonly kind: 'busy' };
+/** What is going on: checking a file, or writing. */
+type Working = 'checking' | 'busy';
 
 const refused = 'Your browser refused the change. Nothing was changed.';
-
-const dateText = (date: Date) =>
-  date.toLocaleDateString('en-US', { year: 'numeric', month: 'long', day: 'numeric' });
 
 /** Hands a file to the browser as a download. */
 function download(file: Blob, name: string) {
@@ -48,15 +41,14 @@ export function DataSection() {
   const transfer = useAtomValue(progressTransferProvider);
   const [undoOffer, setUndoOffer] = useAtom(undoOfferProvider);
   const setMoveOn = useSetAtom(moveOnAfterRightAnswerProvider);
+  const setCheckedFraction = useSetAtom(checkedFraction);
   const fileInput = useRef<HTMLInputElement>(null);
   const [asking, setAsking] = useState<Asking | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [working, setWorking] = useState<Working | null>(null);
-  const importTitleId = useId();
-  const resetTitleId = useId();
 
   const run = async (work: () => Promise<string>, failure = refused) => {
-    setWorking({ kind: 'busy' });
+    setWorking('busy');
     setNotice(null);
     try {
       setNotice(await work());
@@ -79,11 +71,10 @@ export function DataSection() {
 
   const checkFile = async (file: File) => {
     setNotice(null);
-    setWorking({ kind: 'checking', fraction: 0 });
+    setCheckedFraction(0);
+    setWorking('checking');
     try {
-      const outcome = await transfer.check(file, (fraction) =>
-        setWorking({ kind: 'checking', fraction }),
-      );
+      const outcome = await transfer.check(file, atMostEvery(100, setCheckedFraction));
       if (outcome.ok) setAsking({ kind: 'import', summary: outcome.summary });
       else setNotice(outcome.message);
     } catch {
@@ -152,14 +143,8 @@ export function DataSection() {
       >
         Reset progress
       </Button>
-      {working?.kind === 'checking' && (
-        <LinearProgress
-          variant="determinate"
-          value={Math.round(working.fraction * 100)}
-          aria-label="Checking the file"
-        />
-      )}
-      {working?.kind === 'busy' && <LinearProgress aria-label="Working" />}
+      {working === 'checking' && <CheckingBar />}
+      {working === 'busy' && <BusyBar />}
       <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
         {notice !== null && <Typography variant="bodyMedium">{notice}</Typography>}
         {undoOffer !== null && notice === null && (
@@ -176,46 +161,40 @@ export function DataSection() {
         </Button>
       )}
 
-      <Dialog
-        open={summary !== null}
-        onClose={() => setAsking(null)}
-        aria-labelledby={importTitleId}
-      >
-        <DialogTitle id={importTitleId}>Replace your progress?</DialogTitle>
-        {summary && (
-          <DialogContent>
-            <DialogContentText component="div">
-              This file holds:
-              <Box component="ul" sx={{ m: 0, pl: 2 }}>
-                <li>Topics completed: {summary.topicsCompleted}</li>
-                <li>Answers: {summary.answers.toLocaleString('en-US')}</li>
-                <li>Day streak: {summary.streak}</li>
-                <li>Exported on {dateText(summary.exportedAt)}</li>
-              </Box>
-            </DialogContentText>
-          </DialogContent>
-        )}
-        <DialogActions>
-          <Button onClick={() => setAsking(null)}>Cancel</Button>
-          <Button onClick={replace}>Replace</Button>
-        </DialogActions>
-      </Dialog>
+      {summary !== null && (
+        <ConfirmDialog
+          title="Replace your progress?"
+          onClose={() => setAsking(null)}
+          actions={
+            <>
+              <Button onClick={() => setAsking(null)}>Cancel</Button>
+              <Button onClick={replace}>Replace</Button>
+            </>
+          }
+        >
+          This file holds:
+          <Box component="ul" sx={{ m: 0, pl: 2 }}>
+            {summary.lines.map((line) => (
+              <li key={line}>{line}</li>
+            ))}
+          </Box>
+        </ConfirmDialog>
+      )}
 
-      <Dialog
-        open={asking?.kind === 'reset'}
-        onClose={() => setAsking(null)}
-        aria-labelledby={resetTitleId}
-      >
-        <DialogTitle id={resetTitleId}>
-          Reset all progress? This cannot be undone after you leave this page.
-        </DialogTitle>
-        <DialogActions>
-          <Button onClick={() => setAsking(null)}>Cancel</Button>
-          <Button color="error" onClick={reset}>
-            Reset
-          </Button>
-        </DialogActions>
-      </Dialog>
+      {asking?.kind === 'reset' && (
+        <ConfirmDialog
+          title="Reset all progress? This cannot be undone after you leave this page."
+          onClose={() => setAsking(null)}
+          actions={
+            <>
+              <Button onClick={() => setAsking(null)}>Cancel</Button>
+              <Button color="error" onClick={reset}>
+                Reset
+              </Button>
+            </>
+          }
+        />
+      )}
     </SettingsSection>
   );
 }

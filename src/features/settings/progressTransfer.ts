@@ -10,12 +10,26 @@ import {
 } from '../../core/models/progressFile';
 import type { ProgressDataStore, StoreBackup } from '../../core/repositories/progressDataStore';
 
-/** What the learner is shown of a checked file before replacing. */
+/**
+ * What the learner is shown of a checked file before replacing, as the lines to show: worked
+ * out where the file is checked, so the page's thread formats no dates or numbers.
+ */
 export interface ProgressFileSummary {
-  readonly topicsCompleted: number;
-  readonly answers: number;
-  readonly streak: number;
-  readonly exportedAt: Date;
+  readonly lines: readonly string[];
+}
+
+const dateText = (date: Date) =>
+  date.toLocaleDateString('en-US', { year: 'numeric', month: 'long', day: 'numeric' });
+
+function summaryOf({ snapshot, exportedAt }: CheckedProgressFile): ProgressFileSummary {
+  return {
+    lines: [
+      `Topics completed: ${snapshot.progress.completedTopics.size}`,
+      `Answers: ${snapshot.answers.length.toLocaleString('en-US')}`,
+      `Day streak: ${snapshot.streak.current}`,
+      `Exported on ${dateText(exportedAt)}`,
+    ],
+  };
 }
 
 export type CheckOutcome =
@@ -47,16 +61,7 @@ export class ProgressTransfer {
         onProgress: (done, total) => onProgress(0.3 + (0.7 * done) / Math.max(1, total)),
       });
       this.checked = checked;
-      const { snapshot } = checked;
-      return {
-        ok: true,
-        summary: {
-          topicsCompleted: snapshot.progress.completedTopics.size,
-          answers: snapshot.answers.length,
-          streak: snapshot.streak.current,
-          exportedAt: checked.exportedAt,
-        },
-      };
+      return { ok: true, summary: summaryOf(checked) };
     } catch (error) {
       if (error instanceof ProgressFileError) return { ok: false, message: error.message };
       return { ok: false, message: progressFileMessages.notProgressFile };
