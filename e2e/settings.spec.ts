@@ -94,21 +94,27 @@ test('a reset and an import refresh another open tab', async ({ page, context },
   const path = testInfo.outputPath('progress.json');
   await exportTo(page, path);
 
-  const other = await context.newPage();
-  await other.goto('/');
-  // Home reads the day streak once per visit; the record's figures follow every change.
-  const numberSystems = (answered: string) =>
-    other.getByRole('link', { name: `Number Systems, ${answered} questions answered` });
-  await expect(numberSystems('2 of 4')).toBeVisible();
+  // Home and the achievements, each in a tab of its own, drawn from what was stored.
+  const home = await context.newPage();
+  await home.goto('/');
+  await expectHomeFigures(home, twoAnswered);
+  const achievements = await context.newPage();
+  await achievements.goto('/achievements');
+  const firstSteps = achievements.getByRole('listitem', { name: 'First Steps' });
+  await expect(firstSteps.getByText('Unlocked', { exact: true })).toBeAttached();
+
+  await page.bringToFront();
   await page.getByRole('button', { name: 'Reset progress' }).tap();
   await page.getByRole('dialog').getByRole('button', { name: 'Reset' }).tap();
   await expect(page.getByText('Progress reset.')).toBeVisible();
-  await expect(numberSystems('0 of 4')).toBeVisible();
+  await expectHomeFigures(home, nothing);
+  await expect(firstSteps.getByText('Locked', { exact: true })).toBeAttached();
 
   await page.getByLabel('Progress file').setInputFiles(path);
   await page.getByRole('dialog').getByRole('button', { name: 'Replace' }).tap();
   await expect(page.getByText('Progress imported.')).toBeVisible();
-  await expect(numberSystems('2 of 4')).toBeVisible();
+  await expectHomeFigures(home, twoAnswered);
+  await expect(firstSteps.getByText('Unlocked', { exact: true })).toBeAttached();
 });
 
 test('a junk file gets its message and changes nothing', async ({ page }) => {

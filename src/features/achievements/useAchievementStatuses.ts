@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { Achievement } from '../../core/models/achievement';
 import type { AchievementStatus } from '../../core/repositories/achievementStatus';
-import { progressRepositoryProvider } from '../../shared/state/providers';
+import { externalChangesProvider, progressRepositoryProvider } from '../../shared/state/providers';
 
 /** How a tile is drawn before its status has been read: locked, no progress, no date. */
 export const initialStatus: AchievementStatus = { unlocked: false, progress: 0, date: undefined };
@@ -13,8 +13,8 @@ interface Loaded {
 }
 
 /**
- * What each achievement's tile shows, by id. The progress and unlock date are read once per
- * showing; the unlocked flags are read with them and again at every `redraw`, the latest read
+ * What each achievement's tile shows, by id. The progress and unlock date are read when the
+ * screen opens and after a change made elsewhere; the unlocked flags are read with them and again at every `redraw`, the latest read
  * deciding. Everything comes from one read of the store, applied in one update as a
  * transition, so a screen hydrated from its page is redrawn in slices, not one long task.
  * A read that fails leaves what was shown before.
@@ -24,6 +24,7 @@ export function useAchievementStatuses(
   redraw: number,
 ): ReadonlyMap<string, AchievementStatus> {
   const repository = useAtomValue(progressRepositoryProvider);
+  const changes = useAtomValue(externalChangesProvider);
   const [loaded, setLoaded] = useState<ReadonlyMap<string, Loaded>>(new Map());
   const [unlocked, setUnlocked] = useState<ReadonlySet<string>>(new Set());
   const lastFlagRead = useRef(0);
@@ -48,7 +49,7 @@ export function useAchievementStatuses(
     return () => {
       shown = false;
     };
-  }, [repository, achievements]);
+  }, [repository, achievements, changes]);
 
   useEffect(() => {
     if (redraw === 0) return;

@@ -27,6 +27,7 @@ import { RouterLink } from '../../shared/navigation/RouterLink';
 import { routePaths } from '../../shared/navigation/routePaths';
 import {
   completedTopicsCountProvider,
+  externalChangesProvider,
   progressRepositoryProvider,
   useAtomOnce,
 } from '../../shared/state/providers';
@@ -45,11 +46,13 @@ const sections: readonly Section[] = TopicCatalogue.getAllCategories().map((cate
 }));
 
 /**
- * The current day streak, read once per visit. A result that arrives after the screen has
- * gone is dropped; a failed read leaves 0.
+ * The current day streak, read when the screen opens and after a change made elsewhere. A
+ * result that arrives after the screen has gone, or after a newer read, is dropped; a failed
+ * read leaves what was shown.
  */
 function useCurrentStreak(): number {
   const repository = useAtomOnce(progressRepositoryProvider);
+  const changes = useAtomValue(externalChangesProvider);
   const [streak, setStreak] = useState(0);
   useEffect(() => {
     let shown = true;
@@ -62,7 +65,7 @@ function useCurrentStreak(): number {
     return () => {
       shown = false;
     };
-  }, [repository]);
+  }, [repository, changes]);
   return streak;
 }
 

@@ -1,8 +1,13 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import type { ActivitySummary } from '../../core/repositories/progressRepository';
 import { TopicCatalogue } from '../../data/content/topicCatalogue';
 import { guard, loading, type AsyncValue } from '../../shared/state/asyncValue';
-import { progressRepositoryProvider, useAtomOnce } from '../../shared/state/providers';
+import {
+  externalChangesProvider,
+  progressRepositoryProvider,
+  useAtomOnce,
+} from '../../shared/state/providers';
 import { calendarDays, standingOverview, type StandingOverview } from './progressOverview';
 
 export interface ActivityOverview extends ActivitySummary {
@@ -18,11 +23,13 @@ export interface ProgressScreenState {
 }
 
 /**
- * What the progress screen shows, read once per visit, in two parts that arrive on their own.
- * A result that arrives after the screen has gone is dropped.
+ * What the progress screen shows, read when it opens and again after a change made elsewhere,
+ * in two parts that arrive on their own. A result that arrives after the screen has gone, or
+ * after a newer read, is dropped.
  */
 export function useProgressOverview(): ProgressScreenState {
   const repository = useAtomOnce(progressRepositoryProvider);
+  const changes = useAtomValue(externalChangesProvider);
   const [activity, setActivity] = useState<AsyncValue<ActivityOverview>>(loading);
   const [standing, setStanding] = useState<AsyncValue<StandingOverview>>(loading);
   useEffect(() => {
@@ -51,6 +58,6 @@ export function useProgressOverview(): ProgressScreenState {
     return () => {
       shown = false;
     };
-  }, [repository]);
+  }, [repository, changes]);
   return { activity, standing };
 }

@@ -41,6 +41,7 @@ export const progressRepositoryProvider: WritableAtom<
 
 const progressState = atom<ProgressState>(loading);
 const progressLoadStarted = atom(false);
+const externalChangeCount = atom(0);
 
 /** Whether a topic screen is still reading its earlier answers, to draw its cards with them. */
 export const earlierAnswersPendingProvider = atom(false);
@@ -55,12 +56,27 @@ export const progressPendingProvider: Atom<boolean> = atom(
     get(earlierAnswersPendingProvider),
 );
 
+const listeningForChanges = atom(false);
+
+/**
+ * Listens, once, for changes committed elsewhere: counts them, and reloads the record if it
+ * was loaded.
+ */
+const listenForChanges = atom(null, (get, set) => {
+  if (get(listeningForChanges)) return;
+  set(listeningForChanges, true);
+  get(progressRepositoryProvider).onExternalChange(() => {
+    set(externalChangeCount, (count) => count + 1);
+    if (get(progressLoadStarted)) void set(reloadProgress);
+  });
+});
+
 /** Starts the store's one first load, and listens for other tabs' changes from then on. */
 const startProgressLoad = atom(null, (get, set) => {
   if (get(progressLoadStarted)) return;
   set(progressLoadStarted, true);
+  set(listenForChanges);
   const repository = get(progressRepositoryProvider);
-  repository.onExternalChange(() => void set(reloadProgress));
   void guard(() => repository.getProgress()).then((outcome) => {
     // No operation ever sets loading, so a state past loading is newer than this load.
     if (get(progressState).status === 'loading') set(progressState, outcome);
@@ -99,6 +115,17 @@ export const progressProvider: WritableAtom<ProgressState, [], void> = atom(
   (_get, set) => set(startProgressLoad),
 );
 progressProvider.onMount = (start) => start();
+
+/**
+ * How many changes committed elsewhere (another tab, an import, a reset or an Undo) this tab
+ * has been told of. A view that reads the storage when it opens reads again when it grows, so
+ * every open tab shows the data as stored. Watching it listens for them.
+ */
+export const externalChangesProvider: WritableAtom<number, [], void> = atom(
+  (get) => get(externalChangeCount),
+  (_get, set) => set(listenForChanges),
+);
+externalChangesProvider.onMount = (start) => start();
 
 /**
  * A progress action: a write-only atom that runs `step` and the reload as one guarded step.

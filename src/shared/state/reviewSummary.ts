@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { ProgressRepositoryApi } from '../../core/repositories/deferredProgressRepository';
-import { progressProvider } from './providers';
+import { externalChangesProvider, progressProvider } from './providers';
 import { measureSince } from './timings';
 import { useRepositoryRead } from './useRepositoryRead';
 
@@ -15,10 +15,11 @@ async function readSummary(repository: ProgressRepositoryApi) {
 }
 
 /**
- * The learner's review standing, read once per mount after the record (so the storage is open
- * and the figure times the count alone).
+ * The learner's review standing, read after the record (so the storage is open and the figure
+ * times the count alone), and again after a change made elsewhere.
  */
 export function useReviewSummary() {
   const progressLoaded = useAtomValue(progressProvider).status !== 'loading';
-  return useRepositoryRead(progressLoaded ? readSummary : null);
+  const changes = useAtomValue(externalChangesProvider);
+  return useRepositoryRead(progressLoaded ? readSummary : null, changes);
 }

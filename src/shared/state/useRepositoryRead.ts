@@ -4,12 +4,13 @@ import { guard, loading, type AsyncValue } from './asyncValue';
 import { progressRepositoryProvider, useAtomOnce } from './providers';
 
 /**
- * Reads from the repository when the view opens and again whenever `read` changes (give it a
- * stable function); loading until read. A result arriving after the view has gone, or after a
- * newer read started, is dropped.
+ * Reads from the repository when the view opens and again whenever `read` (give it a stable
+ * function) or `again` changes; loading until first read, then the last read's outcome. A
+ * result arriving after the view has gone, or after a newer read started, is dropped.
  */
 export function useRepositoryRead<T>(
   read: ((repository: ProgressRepositoryApi) => Promise<T>) | null,
+  again?: unknown,
 ): AsyncValue<T> {
   const repository = useAtomOnce(progressRepositoryProvider);
   const [value, setValue] = useState<AsyncValue<T>>(loading);
@@ -22,6 +23,6 @@ export function useRepositoryRead<T>(
     return () => {
       current = false;
     };
-  }, [repository, read]);
+  }, [repository, read, again]);
   return value;
 }
