@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { colorSchemeSheet } from './build/colorSchemeSheetPlugin.ts';
+import { themeAtBuild } from './build/themeAtBuildPlugin.ts';
 import { contentSecurityPolicyMeta, securityHeaders } from './build/contentSecurityPolicy.ts';
 import { serveNotFoundPage } from './build/notFoundPagePlugin.ts';
 import { preloadApp } from './build/preloadAppPlugin.ts';
@@ -18,9 +18,9 @@ export default defineConfig({
   worker: { format: 'es' },
   plugins: [
     react(),
-    colorSchemeSheet(),
+    themeAtBuild(),
     topicQuestionCounts(bankDir),
-    prerenderPages([topicQuestionCounts(bankDir), colorSchemeSheet()]),
+    prerenderPages([topicQuestionCounts(bankDir), themeAtBuild()]),
     serveNotFoundPage(Object.values(routePaths)),
     preloadApp('/src/CorvexaApp.tsx'),
     // Every Latin text of every screen, in every weight.

@@ -5,13 +5,14 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppTheme } from './core/theme/appTheme';
+import pageThemeParts from 'virtual:page-theme-parts';
+import { revivePageTheme } from './core/theme/pageTheme';
 
 let built: Theme | undefined;
 
 /** The page's theme, worked out on its first use: the entry asks for it before the first render. */
 export function pageTheme(): Theme {
-  return (built ??= AppTheme.theme);
+  return (built ??= revivePageTheme(pageThemeParts));
 }
 
 /** Theme and baseline styles around every page, in the browser and in the prerender. */

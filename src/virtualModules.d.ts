@@ -5,3 +5,10 @@ declare module 'virtual:topic-question-counts' {
 }
 
 declare module 'virtual:color-scheme-sheet.css';
+
+declare module 'virtual:page-theme-parts' {
+  import type { PageThemeParts } from './core/theme/pageThemeParts';
+  /** The parts of the page's theme worked out at build time (src/core/theme/pageTheme.ts). */
+  const parts: PageThemeParts;
+  export default parts;
+}

@@ -1,4 +1,9 @@
-import { createTheme, type PaletteOptions, type Theme } from '@mui/material/styles';
+import {
+  createTheme,
+  type PaletteOptions,
+  type Theme,
+  type ThemeOptions,
+} from '@mui/material/styles';
 import {
   lightAppColors,
   lightCategoryColors,
@@ -141,6 +146,93 @@ export const lightPalette = (): PaletteOptions =>
   );
 
 /**
+ * Everything of the page's theme but its colours: shape, spacing, type and the components'
+ * defaults, the same for both colour schemes.
+ */
+export const appThemeOptions = {
+  shape: { borderRadius: 12 },
+  // Spacing in rem, so the room around a text grows with the reader's text size.
+  spacing: (factor: number) => rem(8 * factor),
+  typography: {
+    fontFamily: appFontFamily,
+    ...materialTypeScale,
+  },
+  components: {
+    // Form controls do not inherit the page's font by default: text inside a button or link
+    // would fall back to the system face.
+    MuiCssBaseline: {
+      styleOverrides: {
+        'button, input, select, textarea': { fontFamily: 'inherit' },
+        // A word wider than a narrow screen (a heading at 200% zoom, or drawn in a wider
+        // fallback face) breaks rather than sticking out of the page.
+        body: { overflowWrap: 'break-word' },
+        // What the keyboard focuses is scrolled clear of the sticky app bar and the
+        // floating action.
+        html: { scrollPaddingTop: 'calc(64px + 1rem)', scrollPaddingBottom: 'calc(64px + 1rem)' },
+      },
+    },
+    MuiTypography: { defaultProps: { variantMapping } },
+    MuiAppBar: {
+      defaultProps: { elevation: 0, color: 'inherit' },
+      styleOverrides: {
+        root: { backgroundColor: s.surface, color: s.onSurface },
+      },
+    },
+    MuiCard: {
+      defaultProps: { elevation: 1 },
+      styleOverrides: { root: { borderRadius: 16, overflow: 'hidden' } },
+    },
+    MuiButton: {
+      styleOverrides: {
+        root: { textTransform: 'none', fontWeight: 500 },
+        contained: { borderRadius: 12, padding: `${rem(12)} ${rem(24)}` },
+        outlined: { borderRadius: 12, padding: `${rem(12)} ${rem(24)}` },
+        text: { borderRadius: 8, padding: `${rem(8)} ${rem(16)}` },
+      },
+    },
+    MuiTextField: { defaultProps: { variant: 'outlined' } },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: {
+          borderRadius: 12,
+          backgroundColor: tint(s.surfaceVariant, 0x4d / 255),
+          '& .MuiOutlinedInput-notchedOutline': { borderWidth: 1, borderColor: s.surfaceVariant },
+          '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+            borderColor: s.surfaceVariant,
+          },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+            borderWidth: 2,
+            borderColor: s.primary,
+          },
+          '&.Mui-error .MuiOutlinedInput-notchedOutline': {
+            borderWidth: 1,
+            borderColor: s.error,
+          },
+        },
+        input: { padding: `${rem(12)} ${rem(16)}` },
+      },
+    },
+    MuiRadio: {
+      styleOverrides: {
+        root: { color: s.primary, '&.Mui-checked': { color: s.primary } },
+      },
+    },
+    MuiToggleButtonGroup: { styleOverrides: { root: { borderRadius: 8 } } },
+    MuiToggleButton: { styleOverrides: { root: { borderRadius: 8 } } },
+    MuiButtonBase: {
+      // The ripple's extra work per tap delayed the next frame; a pressed shade is the feedback.
+      defaultProps: { disableRipple: true },
+      styleOverrides: {
+        root: {
+          '&.Mui-focusVisible': { outline: `2px solid ${s.primary}`, outlineOffset: 2 },
+          '&:active:not(.Mui-disabled)': { filter: 'brightness(0.92)' },
+        },
+      },
+    },
+  },
+} satisfies ThemeOptions;
+
+/**
  * Both colour schemes as CSS variables; the `data-color-scheme` attribute of the page's root
  * picks one, so switching repaints without a new render.
  */
@@ -151,97 +243,19 @@ export function createAppTheme(lightPalette: PaletteOptions, darkPalette: Palett
       light: { palette: lightPalette },
       dark: { palette: darkPalette },
     },
-    shape: { borderRadius: 12 },
-    // Spacing in rem, so the room around a text grows with the reader's text size.
-    spacing: (factor: number) => rem(8 * factor),
-    typography: {
-      fontFamily: appFontFamily,
-      ...materialTypeScale,
-    },
-    components: {
-      // Form controls do not inherit the page's font by default: text inside a button or link
-      // would fall back to the system face.
-      MuiCssBaseline: {
-        styleOverrides: {
-          'button, input, select, textarea': { fontFamily: 'inherit' },
-          // A word wider than a narrow screen (a heading at 200% zoom, or drawn in a wider
-          // fallback face) breaks rather than sticking out of the page.
-          body: { overflowWrap: 'break-word' },
-          // What the keyboard focuses is scrolled clear of the sticky app bar and the
-          // floating action.
-          html: { scrollPaddingTop: 'calc(64px + 1rem)', scrollPaddingBottom: 'calc(64px + 1rem)' },
-        },
-      },
-      MuiTypography: { defaultProps: { variantMapping } },
-      MuiAppBar: {
-        defaultProps: { elevation: 0, color: 'inherit' },
-        styleOverrides: {
-          root: { backgroundColor: s.surface, color: s.onSurface },
-        },
-      },
-      MuiCard: {
-        defaultProps: { elevation: 1 },
-        styleOverrides: { root: { borderRadius: 16, overflow: 'hidden' } },
-      },
-      MuiButton: {
-        styleOverrides: {
-          root: { textTransform: 'none', fontWeight: 500 },
-          contained: { borderRadius: 12, padding: `${rem(12)} ${rem(24)}` },
-          outlined: { borderRadius: 12, padding: `${rem(12)} ${rem(24)}` },
-          text: { borderRadius: 8, padding: `${rem(8)} ${rem(16)}` },
-        },
-      },
-      MuiTextField: { defaultProps: { variant: 'outlined' } },
-      MuiOutlinedInput: {
-        styleOverrides: {
-          root: {
-            borderRadius: 12,
-            backgroundColor: tint(s.surfaceVariant, 0x4d / 255),
-            '& .MuiOutlinedInput-notchedOutline': { borderWidth: 1, borderColor: s.surfaceVariant },
-            '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
-              borderColor: s.surfaceVariant,
-            },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderWidth: 2,
-              borderColor: s.primary,
-            },
-            '&.Mui-error .MuiOutlinedInput-notchedOutline': {
-              borderWidth: 1,
-              borderColor: s.error,
-            },
-          },
-          input: { padding: `${rem(12)} ${rem(16)}` },
-        },
-      },
-      MuiRadio: {
-        styleOverrides: {
-          root: { color: s.primary, '&.Mui-checked': { color: s.primary } },
-        },
-      },
-      MuiToggleButtonGroup: { styleOverrides: { root: { borderRadius: 8 } } },
-      MuiToggleButton: { styleOverrides: { root: { borderRadius: 8 } } },
-      MuiButtonBase: {
-        // The ripple's extra work per tap delayed the next frame; a pressed shade is the feedback.
-        defaultProps: { disableRipple: true },
-        styleOverrides: {
-          root: {
-            '&.Mui-focusVisible': { outline: `2px solid ${s.primary}`, outlineOffset: 2 },
-            '&:active:not(.Mui-disabled)': { filter: 'brightness(0.92)' },
-          },
-        },
-      },
-    },
+    ...appThemeOptions,
   });
 }
 
 export const AppTheme = {
   /**
-   * A new theme value on each read, holding the light and the dark colour scheme. Views draw
-   * every colour through the schemes' CSS variables, whose values the page takes from the
-   * stylesheet the build writes (`colorSchemeSheet`). So the page's theme holds only what
-   * MUI's components draw with, by name: the light roles for both schemes (the dark values
-   * stay out of the start-up's code), and none of the app's own tables, whose variables views
-   * name directly.
+   * A new theme value on each read, holding the light and the dark colour scheme, as MUI works
+   * it out (tests and the build use it; the page revives it from the build's parts, see
+   * `pageTheme`). Views draw every colour through the schemes' CSS variables, whose values the
+   * page takes from the stylesheet the build writes (`colorSchemeSheet`). So the page's theme
+   * holds only what MUI's components draw with, by name: the light roles for both schemes (the
+   * dark values stay out of the start-up's code), and none of the app's own tables, whose
+   * variables views name directly.
    */
   get theme(): Theme {
     const roles = componentPalette(lightColorScheme, lightAppColors);
