@@ -66,6 +66,18 @@ export default defineConfig({
     }),
     contentSecurityPolicyMeta(),
   ],
+  resolve: {
+    alias: [
+      // The package sends every import to its development build, whose only difference is
+      // that its warnings are on: they cost start-up bytes and checks in every build.
+      {
+        find: /^react-router$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+        ),
+      },
+    ],
+  },
   build: {
     // A browser without modulepreload still loads the same chunks when they are imported; the
     // polyfill only cost start-up bytes.
