@@ -14,10 +14,10 @@ interface Loaded {
 
 /**
  * What each achievement's tile shows, by id. The progress and unlock date are read when the
- * screen opens and after a change made elsewhere; the unlocked flags are read with them and again at every `redraw`, the latest read
- * deciding. Everything comes from one read of the store, applied in one update as a
- * transition, so a screen hydrated from its page is redrawn in slices, not one long task.
- * A read that fails leaves what was shown before.
+ * screen opens and after a change made elsewhere; the unlocked flags are read with them and
+ * again at every `redraw`, the latest read deciding. Everything comes from one read of the
+ * store, applied in one update as a transition, so a screen hydrated from its page is redrawn
+ * in slices, not one long task. A read that fails leaves what was shown before.
  */
 export function useAchievementStatuses(
   achievements: readonly Achievement[],
