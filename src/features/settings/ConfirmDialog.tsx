@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 const Frame = styled('dialog')(({ theme }) => ({
   padding: 0,
@@ -52,15 +52,20 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ title, children, actions, onClose }: ConfirmDialogProps) {
   const frame = useRef<HTMLDialogElement>(null);
   const titleId = useId();
-  useLayoutEffect(() => {
+  // Opened once drawn: after a worker's reply the browser's work of opening it (the page made
+  // inert, the focus moved in) is a task of its own, apart from drawing it.
+  useEffect(() => {
     const dialog = frame.current;
-    if (dialog === null) return;
+    if (dialog === null || dialog.open) return;
     // A browser without modal dialogs shows it open in place.
     if (typeof dialog.showModal === 'function') dialog.showModal();
     else dialog.setAttribute('open', '');
-    // Closed before it leaves the page, so the browser puts the focus back where it was.
+  }, []);
+  // Closed before it leaves the page, so the browser puts the focus back where it was.
+  useLayoutEffect(() => {
+    const dialog = frame.current;
     return () => {
-      if (typeof dialog.close === 'function') dialog.close();
+      if (dialog?.open && typeof dialog.close === 'function') dialog.close();
     };
   }, []);
   return (

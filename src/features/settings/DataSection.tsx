@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { progressFileMessages, progressFileName } from '../../core/models/progressFile';
 import {
   readColorSchemeChoice,
@@ -21,6 +21,9 @@ type Asking =
 
 /** What is going on: checking a file, or writing. */
 type Working = 'checking' | 'busy';
+
+/** What an operation changes on the page once it has ended; gives the notice to show. */
+type Finish = () => string | null;
 
 const refused = 'Your browser refused the change. Nothing was changed.';
 
@@ -46,17 +49,35 @@ export function DataSection() {
   const [asking, setAsking] = useState<Asking | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [working, setWorking] = useState<Working | null>(null);
-
-  const run = async (work: () => Promise<string>, failure = refused) => {
-    setWorking('busy');
-    setNotice(null);
-    try {
-      setNotice(await work());
-    } catch {
-      setNotice(failure);
-    } finally {
+  // Set at once, where the page's state is drawn in transitions: redrawing the buttons, the bar
+  // and the notices is then sliced rather than one long task, and a tap in the meantime is
+  // ignored here.
+  const busy = useRef(false);
+  const begin = (kind: Working) => {
+    busy.current = true;
+    startTransition(() => {
+      setWorking(kind);
+      setNotice(null);
+    });
+  };
+  const end = (finish: Finish) => {
+    busy.current = false;
+    startTransition(() => {
+      setNotice(finish());
       setWorking(null);
+    });
+  };
+
+  const run = async (work: () => Promise<Finish>, failure = refused) => {
+    if (busy.current) return;
+    begin('busy');
+    let finish: Finish;
+    try {
+      finish = await work();
+    } catch {
+      finish = () => failure;
     }
+    end(finish);
   };
 
   const exportProgress = () =>
@@ -66,33 +87,38 @@ export function DataSection() {
         await transfer.exportFile(readColorSchemeChoice(), appVersion, now),
         progressFileName(now),
       );
-      return 'Progress exported.';
+      return () => 'Progress exported.';
     }, 'The progress could not be read. Nothing was exported.');
 
   const checkFile = async (file: File) => {
-    setNotice(null);
+    if (busy.current) return;
     setCheckedFraction(0);
-    setWorking('checking');
+    begin('checking');
+    let finish: Finish;
     try {
       const outcome = await transfer.check(file, atMostEvery(100, setCheckedFraction));
-      if (outcome.ok) setAsking({ kind: 'import', summary: outcome.summary });
-      else setNotice(outcome.message);
+      finish = () => {
+        if (!outcome.ok) return outcome.message;
+        setAsking({ kind: 'import', summary: outcome.summary });
+        return null;
+      };
     } catch {
-      setNotice(progressFileMessages.notProgressFile);
-    } finally {
-      setWorking(null);
+      finish = () => progressFileMessages.notProgressFile;
     }
+    end(finish);
   };
 
   const replace = () => {
     setAsking(null);
     void run(async () => {
       const settings = await transfer.replace();
-      const themeBefore = readColorSchemeChoice();
-      saveColorSchemeChoice(settings.theme);
-      setMoveOn(settings.moveOnAfterRightAnswer);
-      setUndoOffer({ done: 'Progress imported.', themeBefore });
-      return 'Progress imported.';
+      return () => {
+        const themeBefore = readColorSchemeChoice();
+        saveColorSchemeChoice(settings.theme);
+        setMoveOn(settings.moveOnAfterRightAnswer);
+        setUndoOffer({ done: 'Progress imported.', themeBefore });
+        return 'Progress imported.';
+      };
     });
   };
 
@@ -100,17 +126,22 @@ export function DataSection() {
     setAsking(null);
     void run(async () => {
       await transfer.reset();
-      setUndoOffer({ done: 'Progress reset.', themeBefore: null });
-      return 'Progress reset.';
+      return () => {
+        setUndoOffer({ done: 'Progress reset.', themeBefore: null });
+        return 'Progress reset.';
+      };
     });
   };
 
   const undo = (offer: NonNullable<typeof undoOffer>) =>
     run(async () => {
-      setMoveOn(await transfer.undo());
-      if (offer.themeBefore !== null) saveColorSchemeChoice(offer.themeBefore);
-      setUndoOffer(null);
-      return 'Your earlier progress is back.';
+      const moveOn = await transfer.undo();
+      return () => {
+        setMoveOn(moveOn);
+        if (offer.themeBefore !== null) saveColorSchemeChoice(offer.themeBefore);
+        setUndoOffer(null);
+        return 'Your earlier progress is back.';
+      };
     });
 
   const summary = asking?.kind === 'import' ? asking.summary : null;
@@ -120,7 +151,13 @@ export function DataSection() {
       <Button variant="outlined" disabled={disabled} onClick={() => void exportProgress()}>
         Export progress
       </Button>
-      <Button variant="outlined" disabled={disabled} onClick={() => fileInput.current?.click()}>
+      <Button
+        variant="outlined"
+        disabled={disabled}
+        onClick={() => {
+          if (!busy.current) fileInput.current?.click();
+        }}
+      >
         Import progress
       </Button>
       <input
@@ -139,7 +176,9 @@ export function DataSection() {
         variant="outlined"
         color="error"
         disabled={disabled}
-        onClick={() => setAsking({ kind: 'reset' })}
+        onClick={() => {
+          if (!busy.current) setAsking({ kind: 'reset' });
+        }}
       >
         Reset progress
       </Button>
