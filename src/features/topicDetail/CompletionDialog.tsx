@@ -7,7 +7,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { AppColors } from '../../core/theme/appColors';
 import { rem } from '../../core/theme/typography';
 import { isGoodScore } from './topicScore';
@@ -34,8 +34,8 @@ export interface CompletionDialogProps {
 
 const noResult: CompletionResult = { correct: 0, total: 0, score: 0 };
 
-/** The end of a topic's quiz: its score and the ways on. */
-export function CompletionDialog({
+/** The end of a topic's quiz: its score and the ways on. Closed, it is not drawn again. */
+export const CompletionDialog = memo(function CompletionDialog({
   result,
   onReview,
   onBack,
@@ -115,4 +115,4 @@ export function CompletionDialog({
       </DialogActions>
     </Dialog>
   );
-}
+});

@@ -2,6 +2,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import Button from '@mui/material/Button';
 import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
+import type { Topic } from '../../core/models/topic';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MessageView } from '../../shared/components/MessageView';
 import { useGoBack, useGoForward, useLeaveTo } from '../../shared/navigation/moves';
@@ -22,30 +23,63 @@ import { useTopicVisit } from './useTopicVisit';
 /** One topic: its standing, its lesson and its quiz, ending in the completion dialog. */
 export function TopicDetailScreen({ topicId }: { topicId: string }) {
   const topic = useAtomValue(topicProvider(topicId));
+  const goBack = useGoBack();
+  usePageHead({
+    title: screenTitle(topic?.title ?? 'Topic Not Found'),
+    description: topic?.description ?? 'The requested topic could not be found.',
+  });
+  if (topic === undefined) return <TopicNotFound onBack={goBack} />;
+  // The visit keeps its state below the frame: reading the record and the earlier answers
+  // redraws the topic's own view, never the app bar.
+  return (
+    <AppScaffold
+      title={topic.title}
+      onBack={goBack}
+      body={<TopicVisitView topicId={topicId} topic={topic} />}
+    />
+  );
+}
+
+function TopicNotFound({ onBack }: { onBack: () => void }) {
+  const leaveTo = useLeaveTo();
+  const goHome = useCallback(() => leaveTo(routePaths.home), [leaveTo]);
+  return (
+    <AppScaffold
+      title="Topic Not Found"
+      onBack={onBack}
+      body={
+        <MessageView
+          icon={ErrorOutline}
+          message="The requested topic could not be found."
+          action={
+            <Button variant="contained" disableElevation onClick={goHome} sx={{ minHeight: 48 }}>
+              Go Back
+            </Button>
+          }
+        />
+      }
+    />
+  );
+}
+
+function TopicVisitView({ topicId, topic }: { topicId: string; topic: Topic }) {
   const questions = useAtomValue(topicQuestionsProvider(topicId));
   const progress = useAtomValue(progressProvider);
   const leaveTo = useLeaveTo();
-  const goBack = useGoBack();
   const goForward = useGoForward();
   // The questions are what the topic shows: the header's total, the completion threshold
   // and the score's denominator.
   const visit = useTopicVisit(
     topicId,
-    topic !== undefined,
     questions,
     progress.status === 'data' ? progress.value.isTopicCompleted(topicId) : undefined,
   );
-  usePageHead({
-    title: screenTitle(topic?.title ?? 'Topic Not Found'),
-    description: topic?.description ?? 'The requested topic could not be found.',
-  });
 
   // An error stays for the rest of the visit, even if a later operation loads again.
   const [failed, setFailed] = useState(false);
   if (progress.status === 'error' && !failed) setFailed(true);
 
   const { closeCompletion, firstWrong } = visit;
-  const goHome = useCallback(() => leaveTo(routePaths.home), [leaveTo]);
   // "Review Answers" lands on the first wrong answer, or on the first card when all are right,
   // once the dialog has gone and handed back the focus.
   const reviewTarget = useRef<string | undefined>(undefined);
@@ -66,26 +100,6 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
     closeCompletion();
     goForward(reviewPath(topicId));
   }, [closeCompletion, goForward, topicId]);
-
-  if (topic === undefined) {
-    return (
-      <AppScaffold
-        title="Topic Not Found"
-        onBack={goBack}
-        body={
-          <MessageView
-            icon={ErrorOutline}
-            message="The requested topic could not be found."
-            action={
-              <Button variant="contained" disableElevation onClick={goHome} sx={{ minHeight: 48 }}>
-                Go Back
-              </Button>
-            }
-          />
-        }
-      />
-    );
-  }
 
   let body: ReactNode;
   const { earlier } = visit;
@@ -111,7 +125,7 @@ export function TopicDetailScreen({ topicId }: { topicId: string }) {
 
   return (
     <>
-      <AppScaffold title={topic.title} onBack={goBack} body={body} />
+      {body}
       <CompletionDialog
         result={visit.completion}
         onReview={review}

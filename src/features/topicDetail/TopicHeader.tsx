@@ -2,6 +2,8 @@ import Check from '@mui/icons-material/Check';
 import Quiz from '@mui/icons-material/Quiz';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
+import type { MaterialIconName } from '../../core/models/materialIcon';
 import type { Topic } from '../../core/models/topic';
 import type { UserProgress } from '../../core/models/userProgress';
 import { rem } from '../../core/theme/typography';
@@ -32,6 +34,78 @@ function CompletedChip() {
   );
 }
 
+/** The icon row: drawn again only when the topic's completion changes. */
+const HeaderTop = memo(function HeaderTop({
+  icon,
+  completed,
+}: {
+  icon: MaterialIconName;
+  completed: boolean;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        minHeight: 32,
+      }}
+    >
+      <MaterialIcon name={icon} sx={{ fontSize: rem(40), color: '#FFFFFF' }} />
+      {completed && <CompletedChip />}
+    </Box>
+  );
+});
+
+const HeaderTitle = memo(function HeaderTitle({ topic }: { topic: Topic }) {
+  return (
+    <>
+      <Typography variant="headlineMedium" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+        {topic.title}
+      </Typography>
+      <Typography variant="bodyLarge" sx={{ color: paleWhiteColor }}>
+        {topic.description}
+      </Typography>
+    </>
+  );
+});
+
+const standingLook = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+  color: paleWhiteColor,
+  '&[data-pending]': { visibility: 'hidden' },
+} as const;
+
+/**
+ * The learner's standing. Until it is known it keeps its room but shows no figure, rather than
+ * a 0 that is not the learner's; hidden by an attribute, so showing it makes no new rule.
+ */
+const Standing = memo(function Standing({
+  known,
+  answered,
+  total,
+  score,
+}: {
+  known: boolean;
+  answered: number;
+  total: number;
+  score: number | undefined;
+}) {
+  return (
+    <Box data-pending={known ? undefined : true} sx={standingLook}>
+      <Quiz aria-hidden sx={{ fontSize: rem(20) }} />
+      <Typography variant="bodyMedium">{`${answered}/${total} Questions Answered`}</Typography>
+      {score !== undefined && (
+        <Typography variant="bodyMedium" sx={{ ml: 'auto', fontWeight: 700 }}>
+          {`Score ${score}%`}
+        </Typography>
+      )}
+    </Box>
+  );
+});
+
 /** The topic's coloured header: its icon, title, description and the learner's standing. */
 export function TopicHeader({
   topic,
@@ -47,7 +121,6 @@ export function TopicHeader({
   const color = TopicsData.getCategoryInfo(topic.category).color;
   // Ids the topic no longer shows (left by an older catalogue) never push it past its total.
   const answered = Math.min(progress?.getAnsweredQuestions(topic.id).length ?? 0, total);
-  const score = progress?.topicScores.get(topic.id);
   return (
     <Box
       sx={{
@@ -61,42 +134,14 @@ export function TopicHeader({
         gap: 1.5,
       }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          minHeight: 32,
-        }}
-      >
-        <MaterialIcon name={topic.icon} sx={{ fontSize: rem(40), color: '#FFFFFF' }} />
-        {progress?.isTopicCompleted(topic.id) && <CompletedChip />}
-      </Box>
-      <Typography variant="headlineMedium" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-        {topic.title}
-      </Typography>
-      <Typography variant="bodyLarge" sx={{ color: paleWhiteColor }}>
-        {topic.description}
-      </Typography>
-      {/* Until it is known the standing keeps its room but shows no figure, rather than a 0
-          that is not the learner's. */}
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          color: paleWhiteColor,
-          visibility: progress === undefined ? 'hidden' : undefined,
-        }}
-      >
-        <Quiz aria-hidden sx={{ fontSize: rem(20) }} />
-        <Typography variant="bodyMedium">{`${answered}/${total} Questions Answered`}</Typography>
-        {score !== undefined && (
-          <Typography variant="bodyMedium" sx={{ ml: 'auto', fontWeight: 700 }}>
-            {`Score ${score}%`}
-          </Typography>
-        )}
-      </Box>
+      <HeaderTop icon={topic.icon} completed={progress?.isTopicCompleted(topic.id) ?? false} />
+      <HeaderTitle topic={topic} />
+      <Standing
+        known={progress !== undefined}
+        answered={answered}
+        total={total}
+        score={progress?.topicScores.get(topic.id)}
+      />
     </Box>
   );
 }

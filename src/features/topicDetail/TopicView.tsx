@@ -2,7 +2,7 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import Quiz from '@mui/icons-material/Quiz';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useId, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import type { Question } from '../../core/models/question';
 import type { Topic } from '../../core/models/topic';
 import type { UserProgress } from '../../core/models/userProgress';
@@ -11,6 +11,35 @@ import { LessonContent } from './LessonContent';
 import { TopicHeader } from './TopicHeader';
 import { TopicQuestionList, type OnTopicAnswer } from './TopicQuestionList';
 import type { EarlierAnswers } from './useTopicVisit';
+
+/** Drawn once: the region's busy state changing leaves its heading as it is. */
+const SectionHeading = memo(function SectionHeading({
+  icon,
+  title,
+  id,
+  focusTarget,
+}: {
+  icon: ReactNode;
+  title: string;
+  id: string;
+  /** Whether the heading can be handed the focus. */
+  focusTarget: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'primary.main' }}>
+      {icon}
+      <Typography
+        id={id}
+        tabIndex={focusTarget ? -1 : undefined}
+        component="h2"
+        variant="titleLarge"
+        sx={{ fontWeight: 700, color: 'text.primary' }}
+      >
+        {title}
+      </Typography>
+    </Box>
+  );
+});
 
 /**
  * A region of the topic view, named by its heading. A `focusable` region is a stop of its own
@@ -50,24 +79,26 @@ function TopicSection({
         '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 4 },
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'primary.main' }}>
-        {icon}
-        <Typography
-          id={id}
-          tabIndex={headingId === undefined ? undefined : -1}
-          component="h2"
-          variant="titleLarge"
-          sx={{ fontWeight: 700, color: 'text.primary' }}
-        >
-          {title}
-        </Typography>
-      </Box>
+      <SectionHeading icon={icon} title={title} id={id} focusTarget={headingId !== undefined} />
       {children}
     </Box>
   );
 }
 
 const questionsHeadingId = 'questions';
+
+/** The lesson never changes during a visit: the standing and the cards arriving leave it be. */
+const LessonSection = memo(function LessonSection({ topic }: { topic: Topic }) {
+  return (
+    <TopicSection icon={lessonIcon} title="Lesson" focusable>
+      <GoToQuestionsLink targetId={questionsHeadingId} />
+      <LessonContent content={topic.content} title={topic.title} />
+    </TopicSection>
+  );
+});
+
+const lessonIcon = <MenuBook aria-hidden />;
+const questionsIcon = <Quiz aria-hidden />;
 
 /** The loaded topic as one column: header, lesson, quiz. */
 export function TopicView({
@@ -93,12 +124,9 @@ export function TopicView({
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <TopicHeader topic={topic} progress={progress} total={questions.length} />
       <Box sx={{ px: 2, pt: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <TopicSection icon={<MenuBook aria-hidden />} title="Lesson" focusable>
-          <GoToQuestionsLink targetId={questionsHeadingId} />
-          <LessonContent content={topic.content} title={topic.title} />
-        </TopicSection>
+        <LessonSection topic={topic} />
         <TopicSection
-          icon={<Quiz aria-hidden />}
+          icon={questionsIcon}
           title="Questions"
           headingId={questionsHeadingId}
           busy={earlier === undefined}

@@ -80,8 +80,6 @@ function useEarlierAnswers(
  */
 export function useTopicVisit(
   topicId: string,
-  /** Whether the topic exists: a missing one can never complete. */
-  topicExists: boolean,
   /** The questions the topic shows: the completion threshold and the score's denominator. */
   questions: readonly Question[],
   /** Whether the record has the topic complete; undefined while it loads. */
@@ -102,7 +100,7 @@ export function useTopicVisit(
   /** Stores the quiz's end once every question has a first answer; gives the result, or null. */
   const completeIfAnswered = useCallback((): CompletionResult | null => {
     const answers = firsts.current;
-    if (!topicExists || completed.current || questions.length === 0) return null;
+    if (completed.current || questions.length === 0) return null;
     if (!questions.every((q) => answers.has(q.id))) return null;
     completed.current = true;
     const correct = questions.filter((q) => answers.get(q.id) === true).length;
@@ -110,7 +108,7 @@ export function useTopicVisit(
     void markTopicComplete(topicId);
     void saveQuizScore(topicId, score);
     return { correct, total: questions.length, score };
-  }, [topicExists, questions, markTopicComplete, saveQuizScore, topicId]);
+  }, [questions, markTopicComplete, saveQuizScore, topicId]);
 
   useEffect(() => {
     if (earlier.status !== 'data') return;
