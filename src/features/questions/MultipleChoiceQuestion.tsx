@@ -1,8 +1,9 @@
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useId } from 'react';
 import { schemeColors } from '../../core/theme/colorScheme';
+import { lookOnce } from '../../core/theme/lookOnce';
 import { rem } from '../../core/theme/typography';
 import { choiceResult, choiceRules, useAnswerChoices } from './answerChoices';
 import { answerColors, answeredStatus } from './QuestionFeedback';
@@ -54,6 +55,8 @@ const look = {
   '& [data-result="correct"] .choice-text': { color: answerColors.correctText },
 } as const;
 
+const ChoiceGroup = styled('div')(lookOnce(look));
+
 /** The options as a radio group: one row each, a marker and the option's text. */
 export function MultipleChoiceQuestion({
   options,
@@ -73,12 +76,11 @@ export function MultipleChoiceQuestion({
   const showingResults = correctIndex !== null;
 
   return (
-    <Box
+    <ChoiceGroup
       role="radiogroup"
       aria-labelledby={labelledBy}
       aria-disabled={hasAnswered || undefined}
       data-results={showingResults || undefined}
-      sx={look}
     >
       {options.map((option, i) => {
         const selected = selectedIndex === i;
@@ -114,6 +116,6 @@ export function MultipleChoiceQuestion({
           </div>
         );
       })}
-    </Box>
+    </ChoiceGroup>
   );
 }

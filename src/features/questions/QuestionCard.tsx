@@ -1,9 +1,11 @@
 import Star from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import { styled } from '@mui/material/styles';
+import { lookOnce } from '../../core/theme/lookOnce';
 import { useAtomValue } from 'jotai';
 import { tint } from '../../core/theme/cssVar';
-import { memo, useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { GivenAnswer } from '../../core/models/answerLog';
 import { QuestionType, type AnswerValue, type Question } from '../../core/models/question';
 import { difficultyColor, difficultyStarColor } from '../../core/theme/appColors';
@@ -12,7 +14,7 @@ import { CompletionBadge } from '../../shared/components/CompletionBadge';
 import { answerRefusalProvider, type AnswerRefusal } from '../../shared/state/answerSaving';
 import { MultipleChoiceQuestion } from './MultipleChoiceQuestion';
 import { NumericalInputQuestion } from './NumericalInputQuestion';
-import { answerColors, QuestionFeedback } from './QuestionFeedback';
+import { answerColors, feedbackRules, QuestionFeedback } from './QuestionFeedback';
 import { TrueFalseQuestion } from './TrueFalseQuestion';
 import { givenAnswerText } from './answerTexts';
 import { parseLearnerNumber } from './numberParsing';
@@ -119,21 +121,24 @@ const cardLook = {
     fontWeight: 500,
     color: answerColors.wrongText,
   },
+  ...feedbackRules,
 } as const;
+
+// Typed as the card itself, so that it keeps the card's `component` prop.
+const CardRoot = styled(Card)(lookOnce(cardLook)) as typeof Card;
 
 /** One quiz question: takes exactly one answer, judges it, reports it, then shows the verdict. */
 export function QuestionCard({ id, ...props }: QuestionCardProps) {
   const textId = useId();
   return (
-    <Card
+    <CardRoot
       component="article"
       id={id}
       tabIndex={id === undefined ? undefined : -1}
       aria-labelledby={textId}
-      sx={cardLook}
     >
       <QuestionCardBody {...props} textId={textId} />
-    </Card>
+    </CardRoot>
   );
 }
 
@@ -146,22 +151,27 @@ function QuestionCardBody({
   footer,
   textId,
 }: Omit<QuestionCardProps, 'id'> & { textId: string }) {
-  const [taken, setTaken] = useState<TakenAnswer | null>(() =>
-    earlierAnswer ? earlierTaken(question, earlierAnswer) : null,
+  // An earlier answer can also arrive once the card is drawn (the topic screen reads it then):
+  // the card takes it in place, without being drawn anew.
+  const restored = useMemo(
+    () => (earlierAnswer ? earlierTaken(question, earlierAnswer) : null),
+    [question, earlierAnswer],
   );
+  const [answered, setTaken] = useState<TakenAnswer | null>(null);
+  const taken = restored ?? answered;
   // Guards against a second answer arriving before the first one's redraw.
-  const hasAnsweredRef = useRef(earlierAnswer !== undefined);
+  const hasAnsweredRef = useRef(false);
   const refusal = useAtomValue(answerRefusalProvider(question.id));
 
   const handleSubmit = useCallback(
     (answer: AnswerValue, answerText: string | null = null, given: GivenAnswer = answer) => {
-      if (hasAnsweredRef.current) return;
+      if (hasAnsweredRef.current || restored) return;
       hasAnsweredRef.current = true;
       const isCorrect = question.isCorrect(answer);
       setTaken({ selectedAnswer: answer, isCorrect, answerText });
       onAnswer(answer, isCorrect, given);
     },
-    [question, onAnswer],
+    [question, onAnswer, restored],
   );
 
   const submitNumber = useCallback(
@@ -236,8 +246,14 @@ function QuestionCardBody({
         </Heading>
         {input}
       </div>
-      {/* Present before the answer, so screen readers announce the verdict as it appears. */}
-      <div role="status" aria-live="polite" className="card-verdict">
+      {/* Present before the answer, so screen readers announce the verdict as it appears; a
+          restored verdict comes in a region of its own, which is not announced. */}
+      <div
+        key={restored ? 'restored' : 'live'}
+        role="status"
+        aria-live="polite"
+        className="card-verdict"
+      >
         {taken && (
           <QuestionFeedback isCorrect={taken.isCorrect} explanation={question.explanation} />
         )}

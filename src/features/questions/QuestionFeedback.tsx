@@ -1,7 +1,5 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { tint } from '../../core/theme/cssVar';
 import { AppColors } from '../../core/theme/appColors';
 
@@ -28,34 +26,47 @@ export interface QuestionFeedbackProps {
   explanation: string;
 }
 
-/** The verdict box: the verdict word with its icon, then the explanation if there is one. */
-export function QuestionFeedback({ isCorrect, explanation }: QuestionFeedbackProps) {
-  const Icon = isCorrect ? CheckCircle : ErrorIcon;
-  const iconColor = isCorrect ? answerColors.correctMark : answerColors.wrongMark;
+/**
+ * The verdict box's look in both verdicts, keyed on `data-correct`, as rules for its host to
+ * carry: a verdict draws plain elements, and a card restored with its answer makes no rule.
+ */
+export const feedbackRules = {
+  '& .feedback': {
+    borderRadius: '12px',
+    p: 2,
+    bgcolor: tint(answerColors.wrongFill, 0.3),
+    transition: 'background-color 300ms, padding 300ms',
+    '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+  },
+  '& .feedback[data-correct]': { bgcolor: tint(answerColors.correctFill, 0.3) },
+  '& .feedback-head': { display: 'flex', alignItems: 'center', gap: 1 },
+  '& .feedback-head svg': { color: answerColors.wrongMark },
+  '& [data-correct] .feedback-head svg': { color: answerColors.correctMark },
   // The mark green reads at about 2.6:1 on the pale fill, too faint for a word, so
   // "Correct!" takes the dark green of text on green fills; "Incorrect" keeps the red.
-  const wordColor = isCorrect ? answerColors.correctText : answerColors.wrongMark;
+  '& .feedback-word': {
+    typography: 'titleMedium',
+    m: 0,
+    fontWeight: 700,
+    color: answerColors.wrongMark,
+  },
+  '& [data-correct] .feedback-word': { color: answerColors.correctText },
+  '& .feedback-explanation': { typography: 'bodyMedium', m: 0, mt: 1 },
+} as const;
+
+/**
+ * The verdict box: the verdict word with its icon, then the explanation if there is one. Drawn
+ * under `feedbackRules`, which its host carries.
+ */
+export function QuestionFeedback({ isCorrect, explanation }: QuestionFeedbackProps) {
+  const Icon = isCorrect ? CheckCircle : ErrorIcon;
   return (
-    <Box
-      sx={{
-        borderRadius: '12px',
-        p: 2,
-        bgcolor: tint(isCorrect ? answerColors.correctFill : answerColors.wrongFill, 0.3),
-        transition: 'background-color 300ms, padding 300ms',
-        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Icon sx={{ color: iconColor }} />
-        <Typography component="p" variant="titleMedium" sx={{ fontWeight: 700, color: wordColor }}>
-          {isCorrect ? 'Correct!' : 'Incorrect'}
-        </Typography>
-      </Box>
-      {explanation !== '' && (
-        <Typography variant="bodyMedium" sx={{ mt: 1 }}>
-          {explanation}
-        </Typography>
-      )}
-    </Box>
+    <div className="feedback" data-correct={isCorrect || undefined}>
+      <div className="feedback-head">
+        <Icon />
+        <p className="feedback-word">{isCorrect ? 'Correct!' : 'Incorrect'}</p>
+      </div>
+      {explanation !== '' && <p className="feedback-explanation">{explanation}</p>}
+    </div>
   );
 }

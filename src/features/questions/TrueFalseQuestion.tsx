@@ -1,6 +1,7 @@
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
+import { lookOnce } from '../../core/theme/lookOnce';
 import { useId } from 'react';
 import { choiceResult, choiceRules, useAnswerChoices } from './answerChoices';
 import { answerColors, answeredStatus } from './QuestionFeedback';
@@ -40,6 +41,8 @@ const look = {
   '& [data-result="correct"] .choice-text': { color: answerColors.correctText },
 } as const;
 
+const ChoiceGroup = styled('div')(lookOnce(look));
+
 /** "True" and "False" as a radio group of two equal tiles. */
 export function TrueFalseQuestion({
   selectedValue = null,
@@ -58,11 +61,10 @@ export function TrueFalseQuestion({
   const showingResults = correctValue !== null;
 
   return (
-    <Box
+    <ChoiceGroup
       role="radiogroup"
       aria-labelledby={labelledBy}
       aria-disabled={hasAnswered || undefined}
-      sx={look}
     >
       {tiles.map(({ value, label }, i) => {
         const selected = selectedValue === value;
@@ -95,6 +97,6 @@ export function TrueFalseQuestion({
           </div>
         );
       })}
-    </Box>
+    </ChoiceGroup>
   );
 }

@@ -88,7 +88,10 @@ export function useAnswerChoices(
   onChoose: (index: number) => void,
 ) {
   const elements = useRef<(HTMLDivElement | null)[]>([]);
-  const [focusIndex, setFocusIndex] = useState(initialFocus);
+  // The tab stop follows `initialFocus` (an answer restored after the group was drawn moves
+  // it to the chosen one) until the focus itself moves.
+  const [movedTo, setFocusIndex] = useState<number | null>(null);
+  const focusIndex = movedTo ?? initialFocus;
 
   const choose = (index: number) => {
     if (!hasAnswered) onChoose(index);

@@ -408,11 +408,12 @@ describe('TopicDetailScreen', () => {
   });
 
   it('the standing shows once the earlier answers are read, and the cards are busy until then', async () => {
-    const [q1] = questionsOf('limits');
+    const [q1, q2] = questionsOf('limits');
     const first = renderApp(topicPath('limits'));
     await screen.findByText('0/3 Questions Answered');
     answerQuestion(q1!, true);
-    await waitFor(async () => expect((await first.repository.getProgress()).totalAnswers).toBe(1));
+    answerQuestion(q2!, false);
+    await waitFor(async () => expect((await first.repository.getProgress()).totalAnswers).toBe(2));
     first.unmount();
 
     let release: () => void = () => undefined;
@@ -432,10 +433,23 @@ describe('TopicDetailScreen', () => {
     // Work put off until the first screen shows the learner's progress waits for the cards too.
     expect(store.get(progressPendingProvider)).toBe(true);
     release();
-    expect(await screen.findByText('1/3 Questions Answered')).toBeVisible();
+    expect(await screen.findByText('2/3 Questions Answered')).toBeVisible();
     expect(questions).not.toHaveAttribute('aria-busy');
     expect(store.get(progressPendingProvider)).toBe(false);
     expect(within(cardOf(q1!)).getByRole('status')).toHaveTextContent(/^Correct!/);
+    // The cards drawn open take their answers once read: locked on them, with the keyboard's
+    // stop on the choice given, as a card answered now has.
+    const radios = within(cardOf(q2!)).getAllByRole('radio');
+    expect(radios.map((radio) => radio.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+      'false',
+      'false',
+    ]);
+    expect(radios.map((radio) => radio.tabIndex)).toEqual([-1, 0, -1, -1]);
+    fireEvent.click(radios[0]!);
+    expect(radios[0]).toHaveAttribute('aria-checked', 'false');
+    expect(within(cardOf(q2!)).getByRole('status')).toHaveTextContent(/^Incorrect/);
     vi.restoreAllMocks();
   });
 

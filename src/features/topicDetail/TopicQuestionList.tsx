@@ -43,13 +43,7 @@ const TopicQuestion = memo(function TopicQuestion({
     [question, onAnswer],
   );
   return (
-    <Box
-      sx={{
-        flexShrink: 0,
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 360px',
-      }}
-    >
+    <div className="topic-question">
       <QuestionCard
         question={question}
         onAnswer={report}
@@ -72,12 +66,31 @@ const TopicQuestion = memo(function TopicQuestion({
           )
         }
       />
-    </Box>
+    </div>
   );
 });
 
 /** Dims cards that cannot take an answer yet, past the moment a quick restore takes. */
 const fadeToBusy = keyframes`to { opacity: 0.5; }`;
+
+/**
+ * The cards under one set of rules, keyed on `inert`: restoring the cards changes attributes
+ * and makes no new rule.
+ */
+const listLook = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 2,
+  '& > .topic-question': {
+    flexShrink: 0,
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 360px',
+  },
+  '&[inert]': {
+    animation: `${fadeToBusy} 200ms ease-out 150ms both`,
+    '@media (prefers-reduced-motion: reduce)': { animationDuration: '1ms' },
+  },
+} as const;
 
 /** The topic's quiz: one card per shown question, in bank order. */
 export const TopicQuestionList = memo(function TopicQuestionList({
@@ -103,22 +116,10 @@ export const TopicQuestionList = memo(function TopicQuestionList({
     return <Typography variant="bodyMedium">No questions available for this topic.</Typography>;
   }
   return (
-    <Box
-      inert={earlier === undefined}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-        ...(earlier === undefined && {
-          animation: `${fadeToBusy} 200ms ease-out 150ms both`,
-          '@media (prefers-reduced-motion: reduce)': { animationDuration: '1ms' },
-        }),
-      }}
-    >
+    <Box inert={earlier === undefined} sx={listLook}>
       {questions.map((question, index) => (
         <TopicQuestion
-          // A card answered before opens anew, locked on that answer, once it is known.
-          key={earlier?.has(question.id) ? `${question.id}:earlier` : question.id}
+          key={question.id}
           question={question}
           caption={`Question ${index + 1} of ${questions.length}`}
           onAnswer={onAnswer}

@@ -1,5 +1,4 @@
 import Check from '@mui/icons-material/Check';
-import Box from '@mui/material/Box';
 import { AppColors } from '../../core/theme/appColors';
 
 export interface CompletionBadgeProps {
@@ -8,25 +7,28 @@ export interface CompletionBadgeProps {
   size: number;
 }
 
-/** A green circle with a white check; nothing at all (no gap) when not completed. */
+/**
+ * A green circle with a white check; nothing at all (no gap) when not completed. Drawn with
+ * its own inline style: a card restored with its answer makes no style rule for it.
+ */
 export function CompletionBadge({ isCompleted, size }: CompletionBadgeProps) {
   if (!isCompleted) return null;
   return (
-    <Box
+    <span
       role="img"
       aria-label="Answered correctly"
-      sx={{
+      style={{
         width: size,
         height: size,
         borderRadius: '50%',
-        bgcolor: AppColors.success,
+        backgroundColor: AppColors.success,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
         flexShrink: 0,
       }}
     >
-      <Check sx={{ fontSize: (size * 3) / 5, color: AppColors.onSuccess }} />
-    </Box>
+      <Check style={{ fontSize: (size * 3) / 5, color: AppColors.onSuccess }} />
+    </span>
   );
 }
