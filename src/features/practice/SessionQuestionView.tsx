@@ -51,8 +51,11 @@ export interface SessionQuestionViewProps {
   contentRef: Ref<HTMLDivElement>;
 }
 
-/** A running session: where the learner is, the clock, and the one question shown. */
-export function SessionQuestionView({
+/**
+ * A running session: where the learner is, the clock, and the one question shown. Memoised:
+ * an answer taken changes none of this.
+ */
+export const SessionQuestionView = memo(function SessionQuestionView({
   title,
   onBack,
   position,
@@ -103,4 +106,4 @@ export function SessionQuestionView({
       }
     />
   );
-}
+});

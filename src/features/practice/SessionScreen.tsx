@@ -2,7 +2,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { Question } from '../../core/models/question';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MessageView } from '../../shared/components/MessageView';
@@ -52,8 +52,17 @@ export function SessionScreen({
   const goBack = useGoBack();
   const content = useHeadingFocus(isComplete ? `done:${run}` : `${run}:${currentIndex}`);
 
+  // The card's "Next" reaches the session's latest `next` through a ref, so an answer coming
+  // in does not draw the card again from here.
+  const latestNext = useRef(next);
+  useLayoutEffect(() => {
+    latestNext.current = next;
+  }, [next]);
+  const onNext = useCallback(() => latestNext.current(), []);
+
   const question = questions[currentIndex];
-  // The card stays as it is while the clock ticks: only a new question redraws it.
+  // The card stays as it is while the clock ticks or its answer is taken: only a new question
+  // redraws it.
   const card = useMemo(
     () =>
       question && (
@@ -67,7 +76,7 @@ export function SessionScreen({
               disableElevation
               // Drawn with the verdict: the keyboard goes on from here.
               autoFocus
-              onClick={next}
+              onClick={onNext}
               sx={{ mt: 2, minHeight: 48, minWidth: 120 }}
             >
               Next
@@ -75,7 +84,7 @@ export function SessionScreen({
           }
         />
       ),
-    [question, run, onAnswer, next],
+    [question, run, onAnswer, onNext],
   );
 
   if (asked.status === 'loading') {

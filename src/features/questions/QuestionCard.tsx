@@ -5,7 +5,16 @@ import { styled } from '@mui/material/styles';
 import { lookOnce } from '../../core/theme/lookOnce';
 import { useAtomValue } from 'jotai';
 import { tint } from '../../core/theme/cssVar';
-import { memo, useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { GivenAnswer } from '../../core/models/answerLog';
 import { QuestionType, type AnswerValue, type Question } from '../../core/models/question';
 import { difficultyColor, difficultyStarColor } from '../../core/theme/appColors';
@@ -159,6 +168,11 @@ function QuestionCardBody({
   );
   const [answered, setTaken] = useState<TakenAnswer | null>(null);
   const taken = restored ?? answered;
+  // A tap's own frame marks the pick and locks the choices; which choice was right, the
+  // verdict and what follows them come with the next one. The host has the answer from the tap
+  // itself. A restored answer is drawn whole at once.
+  const answeredShown = useDeferredValue(answered);
+  const shown = restored ?? answeredShown;
   // Guards against a second answer arriving before the first one's redraw.
   const hasAnsweredRef = useRef(false);
   const refusal = useAtomValue(answerRefusalProvider(question.id));
@@ -185,6 +199,7 @@ function QuestionCardBody({
   );
 
   const hasAnswered = taken !== null;
+  const showingResults = shown !== null;
   const correct = question.correctAnswer;
 
   let input: ReactNode;
@@ -196,7 +211,7 @@ function QuestionCardBody({
           selectedIndex={typeof taken?.selectedAnswer === 'number' ? taken.selectedAnswer : null}
           onSelected={handleSubmit}
           hasAnswered={hasAnswered}
-          correctIndex={hasAnswered && typeof correct === 'number' ? correct : null}
+          correctIndex={showingResults && typeof correct === 'number' ? correct : null}
           labelledBy={textId}
         />
       );
@@ -207,7 +222,7 @@ function QuestionCardBody({
           selectedValue={typeof taken?.selectedAnswer === 'boolean' ? taken.selectedAnswer : null}
           onSelected={handleSubmit}
           hasAnswered={hasAnswered}
-          correctValue={hasAnswered && typeof correct === 'boolean' ? correct : null}
+          correctValue={showingResults && typeof correct === 'boolean' ? correct : null}
           labelledBy={textId}
         />
       );
@@ -239,7 +254,7 @@ function QuestionCardBody({
           {caption !== undefined && <span className="card-caption">{caption}</span>}
           <DifficultyBadge difficulty={question.difficulty} />
           <span className="card-gap" />
-          {taken && <CompletionBadge isCompleted={taken.isCorrect} size={24} />}
+          {shown && <CompletionBadge isCompleted={shown.isCorrect} size={24} />}
         </div>
         <Heading id={textId} className="card-text">
           {question.text}
@@ -254,16 +269,16 @@ function QuestionCardBody({
         aria-live="polite"
         className="card-verdict"
       >
-        {taken && (
-          <QuestionFeedback isCorrect={taken.isCorrect} explanation={question.explanation} />
+        {shown && (
+          <QuestionFeedback isCorrect={shown.isCorrect} explanation={question.explanation} />
         )}
       </div>
-      {taken && refusal && (
+      {shown && refusal && (
         <p role="alert" className="card-refusal">
           {refusalTexts[refusal]}
         </p>
       )}
-      {taken && footer}
+      {shown && footer}
     </div>
   );
 }
