@@ -65,6 +65,31 @@ describe('deferredProgressRepository', () => {
     expect(calls).toEqual([['markTopicComplete', ['limits', early]]]);
   });
 
+  it('holds an event until its wait ends, with the time of the call, and the calls after it behind it', async () => {
+    const calls: Call[] = [];
+    let frameDrawn = () => {};
+    let now = early;
+    const repository = deferredProgressRepository(
+      () => Promise.resolve(recordingRepository(calls)),
+      () => now,
+      () => new Promise<void>((resolve) => (frameDrawn = resolve)),
+    );
+    const before = repository.getProgress();
+    const answered = repository.saveAnsweredQuestion('limits', 'lim_q1', true);
+    const after = repository.getAccuracy();
+    now = late;
+    await before;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual([['getProgress', []]]);
+    frameDrawn();
+    await Promise.all([answered, after]);
+    expect(calls).toEqual([
+      ['getProgress', []],
+      ['saveAnsweredQuestion', ['limits', 'lim_q1', true, early]],
+      ['getAccuracy', []],
+    ]);
+  });
+
   it('passes every other call on with its arguments and result, in order, after one load', async () => {
     const calls: Call[] = [];
     const held = heldLoad(recordingRepository(calls));

@@ -91,11 +91,17 @@ const loadShared = async (): Promise<ProgressRepositoryApi> =>
  * The shared repository, whose storage code is loaded only when it is first used, so the first
  * screen is drawn without it. Calls keep their order: each waits for the same load. A failed
  * load fails the calls that waited for it, and the next call tries again.
+ *
+ * An event (an answer, a score) is passed on once `beforeEvent` resolves, with the time it was
+ * called at, and the calls made after it wait their turn behind it: in the app, so that an
+ * answer's storage work waits until the tap that gave it has been drawn.
  */
 export function deferredProgressRepository(
   load: () => Promise<ProgressRepositoryApi> = loadShared,
   clock: () => Date = () => new Date(),
+  beforeEvent: () => Promise<void> = () => Promise.resolve(),
 ): ProgressRepositoryApi {
+  let turn: Promise<unknown> = Promise.resolve();
   let loading: Promise<ProgressRepositoryApi> | undefined;
   const repository = () =>
     (loading ??= load().catch((error: unknown) => {
@@ -127,8 +133,10 @@ export function deferredProgressRepository(
       if (how !== 'call') {
         args = [...args];
         args[how.timeAt] ??= clock();
+        turn = Promise.all([turn, beforeEvent()]);
       }
-      return method(await repository(), name)(...args);
+      const [loaded] = await Promise.all([repository(), turn]);
+      return method(loaded, name)(...args);
     };
   };
 

@@ -8,6 +8,7 @@ import {
 } from '../../core/repositories/deferredProgressRepository';
 import type { LoggedAnswer } from '../../core/repositories/progressRepository';
 import { topicQuestionCount } from '../../data/content/topicQuestionCounts';
+import { inNextTask } from './inNextTask';
 import { guard, loading, type AsyncValue } from './asyncValue';
 
 // The catalogue providers live beside these; the home screen's start-up needs none of them.
@@ -35,7 +36,10 @@ export const progressRepositoryProvider: WritableAtom<
   [ProgressRepositoryApi],
   void
 > = atom(
-  (get) => get(repositoryOverride) ?? (appRepository ??= deferredProgressRepository()),
+  (get) =>
+    get(repositoryOverride) ??
+    // An answer's storage work waits for the task after the tap's, so the tap's frame comes first.
+    (appRepository ??= deferredProgressRepository(undefined, undefined, inNextTask)),
   (_get, set, repository: ProgressRepositoryApi) => set(repositoryOverride, repository),
 );
 
