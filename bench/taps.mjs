@@ -85,6 +85,16 @@ export async function answerTaps(page, { base, notes }) {
     notes.add(`${what}: ${topicPath} shows no multiple-choice option, so n/a.`);
     return figures([]);
   }
+  // The cards take answers once the topic's earlier answers are read; on a first visit the
+  // storage code may still be on its way.
+  const restored = await page
+    .locator('[aria-busy="true"]')
+    .waitFor({ state: 'detached', timeout: 30_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!restored) notes.add(`${what}: the topic's cards were still restoring after 30 s.`);
   await waitQuiet(page);
   const samples = [];
   for (let i = 0; i < 3 && (await open.count()) > 0; i += 1) {
