@@ -5,6 +5,8 @@
  */
 export const colorSchemeStorageKey = 'corvexa-theme';
 export const colorSchemeAttribute = 'data-color-scheme';
+/** Sent on the window once a new choice is kept, for views that show the choice. */
+export const colorSchemeChoiceEvent = 'corvexa-theme-choice';
 
 export const colorSchemeChoices = ['system', 'light', 'dark'] as const;
 export type ColorSchemeChoice = (typeof colorSchemeChoices)[number];
@@ -61,4 +63,5 @@ export function saveColorSchemeChoice(choice: ColorSchemeChoice): void {
     // Nothing to do: the page still follows the choice until it is closed.
   }
   applyColorScheme(choice);
+  dispatchEvent(new Event(colorSchemeChoiceEvent));
 }

@@ -181,12 +181,14 @@ describe('Your data', () => {
     await screen.findByText('Progress imported.');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(document.documentElement.getAttribute('data-color-scheme')).toBe('dark');
+    expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
     expect(screen.getByRole('switch', { name: 'Move on after a right answer' })).not.toBeChecked();
     expect(await repository.getMoveOnAfterRightAnswer()).toBe(false);
 
     await user.click(screen.getByRole('button', { name: 'Undo' }));
     await screen.findByText('Your earlier progress is back.');
     expect(localStorage.getItem('corvexa-theme')).toBe('light');
+    expect(screen.getByRole('radio', { name: 'Light' })).toBeChecked();
     expect(screen.getByRole('switch', { name: 'Move on after a right answer' })).toBeChecked();
   });
 
