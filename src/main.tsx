@@ -5,18 +5,10 @@ import 'virtual:color-scheme-sheet.css';
 import { Provider, createStore } from 'jotai';
 import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { inNextTask } from './shared/state/inNextTask';
 
 const container = document.getElementById('root')!;
 const store = createStore();
-
-// A message rather than a timer: a timer may be held back (a paused clock in tests, a
-// throttled background tab) and would hold the start-up with it.
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
 
 // The app's own code arrives with React (the page preloads it) but is run in a task of its own,
 // so starting up is two shorter tasks rather than one long one.
@@ -39,9 +31,9 @@ void import('./CorvexaApp').then(async (loaded) => {
   await preloadScreenAt(location.pathname);
   // The theme, then the first render, each in a task of its own after the code's own run, so
   // that no one task holds the main thread for all three.
-  await nextTask();
+  await inNextTask();
   pageTheme();
-  await nextTask();
+  await inNextTask();
   if (hydrates) {
     // As a transition, hydration works in slices and yields to the learner's taps in between.
     startTransition(() => {
