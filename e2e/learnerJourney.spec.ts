@@ -41,11 +41,19 @@ async function tabTo(page: Page, target: Locator, limit = 60) {
   throw new Error(`Tab never reached ${target.toString()}`);
 }
 
-async function expectHomeAfterNumberSystems(page: Page) {
+/** The page's calendar day, as the streak counts days. */
+const pageDay = (page: Page) => page.evaluate(() => new Date().toDateString());
+
+/**
+ * Home after one session of "Number Systems" begun on `startDay`: a one-day streak, or, when
+ * the run crossed midnight, one that may count the new day too.
+ */
+async function expectHomeAfterNumberSystems(page: Page, startDay: string) {
   await expect(page).toHaveURL('/');
   await expect(page.getByRole('heading', { level: 1, name: 'Corvexa' })).toBeVisible();
   await expect(page.getByText('1 Topics', { exact: true })).toBeAttached();
-  await expect(page.getByText('1 Day Streak', { exact: true })).toBeAttached();
+  const streak = (await pageDay(page)) === startDay ? /^1 Day Streak$/ : /^[12] Day Streak$/;
+  await expect(page.getByText(streak)).toBeAttached();
   const numberSystemsCard = page.getByRole('link', {
     name: 'Number Systems, 4 of 4 questions answered',
   });
@@ -60,6 +68,7 @@ test('a fresh learner completes "Number Systems" by touch, and a reload keeps it
   page,
 }) => {
   await page.goto('/');
+  const startDay = await pageDay(page);
   await expect(page.getByText('0 Topics', { exact: true })).toBeAttached();
   await expect(page.getByText('0 Day Streak', { exact: true })).toBeAttached();
   await topicCard(page, 'Number Systems').tap();
@@ -101,10 +110,10 @@ test('a fresh learner completes "Number Systems" by touch, and a reload keeps it
   await expect(page.getByText('4/4 Questions Answered')).toBeAttached();
 
   await dialog.getByRole('button', { name: 'Back to Topics' }).tap();
-  await expectHomeAfterNumberSystems(page);
+  await expectHomeAfterNumberSystems(page, startDay);
 
   await page.reload();
-  await expectHomeAfterNumberSystems(page);
+  await expectHomeAfterNumberSystems(page, startDay);
 
   // A new visit: the header keeps what was stored, and each card its first answer, locked.
   await topicCard(page, 'Number Systems').tap();
@@ -119,6 +128,7 @@ test('the same quiz with the keyboard alone, from the home screen to the dialog 
   page,
 }) => {
   await page.goto('/');
+  const startDay = await pageDay(page);
   await expect(page.getByText('0 Topics', { exact: true })).toBeAttached();
   await tabTo(page, topicCard(page, 'Number Systems'));
   await page.keyboard.press('Enter');
@@ -155,7 +165,7 @@ test('the same quiz with the keyboard alone, from the home screen to the dialog 
   await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await tabTo(page, dialog.getByRole('button', { name: 'Back to Topics' }), 5);
   await page.keyboard.press('Enter');
-  await expectHomeAfterNumberSystems(page);
+  await expectHomeAfterNumberSystems(page, startDay);
 });
 
 test('by keyboard: a typed answer, then "Review Answers" hands the focus to the first card', async ({
