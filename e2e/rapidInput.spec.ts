@@ -151,7 +151,12 @@ test.describe('practice', () => {
   ] as const) {
     test(`${way} on "Start Practice" starts one session`, async ({ page }) => {
       await page.goto('/practice');
-      await page.getByRole('radio', { name: '5', exact: true }).tap();
+      // The prerendered count boxes answer a tap only once the app has taken them over.
+      const five = page.getByRole('radio', { name: '5', exact: true });
+      await expect
+        .poll(() => five.evaluate((box) => Object.keys(box).some((k) => k.startsWith('__react'))))
+        .toBe(true);
+      await five.tap();
       await press(page.getByRole('button', { name: 'Start Practice' }));
       await expect(page).toHaveURL('/practice/session?count=5');
       await expect(page.getByText('Question 1 of 5', { exact: true })).toBeVisible();
