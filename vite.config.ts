@@ -9,6 +9,7 @@ import { preloadApp } from './build/preloadAppPlugin.ts';
 import { preloadFonts } from './build/preloadFontsPlugin.ts';
 import { prerenderPages } from './build/prerenderPlugin.ts';
 import { topicQuestionCounts } from './build/topicQuestionCountsPlugin.ts';
+import { withoutTouchRipple } from './build/withoutTouchRipplePlugin.ts';
 import { routePaths } from './src/shared/navigation/routePaths.ts';
 
 const bankDir = new URL('./src/data/content/questions/', import.meta.url).pathname;
@@ -19,6 +20,7 @@ export default defineConfig({
   plugins: [
     react(),
     themeAtBuild(),
+    withoutTouchRipple(),
     topicQuestionCounts(bankDir),
     prerenderPages([topicQuestionCounts(bankDir), themeAtBuild()]),
     serveNotFoundPage(Object.values(routePaths)),
@@ -82,6 +84,15 @@ export default defineConfig({
     // A browser without modulepreload still loads the same chunks when they are imported; the
     // polyfill only cost start-up bytes.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      treeshake: {
+        // Emotion imports it for its side effects, which it has none of; so it and its copy of
+        // react-is were bundled although nothing calls it (only Emotion's unused withTheme).
+        moduleSideEffects: [
+          { test: /\/node_modules\/hoist-non-react-statics\//, sideEffects: false },
+        ],
+      },
+    },
   },
   preview: {
     port: 4173,

@@ -28,6 +28,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/system';
+import { act, fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from './appTheme';
@@ -147,5 +149,38 @@ describe('the page theme put together from the build’s parts', () => {
 
   it('draws every component the app uses exactly as MUI’s own', () => {
     expect(drawn(page)).toBe(drawn(mui));
+  });
+});
+
+describe('the buttons of the page theme', () => {
+  /** Whether pressing each kind of button the screens use starts a ripple. */
+  async function ripples(Around: (props: { children: ReactNode }) => ReactNode) {
+    const { container, unmount } = render(
+      <Around>
+        <Button>Start</Button>
+        <IconButton aria-label="Back">x</IconButton>
+        <Card>
+          <CardActionArea>Topic</CardActionArea>
+        </Card>
+        <Switch />
+      </Around>,
+    );
+    for (const button of container.querySelectorAll('.MuiButtonBase-root')) {
+      await act(async () => {
+        fireEvent.mouseDown(button);
+      });
+    }
+    const found = container.querySelector('.MuiTouchRipple-root') !== null;
+    unmount();
+    return found;
+  }
+
+  // The build leaves MUI's ripple out (build/withoutTouchRipplePlugin.ts): a button that would
+  // draw one would draw nothing instead.
+  it('never draws a ripple, which the build leaves out', async () => {
+    expect(await ripples(({ children }) => <>{children}</>)).toBe(true);
+    expect(
+      await ripples(({ children }) => <ThemeProvider theme={page}>{children}</ThemeProvider>),
+    ).toBe(false);
   });
 });
