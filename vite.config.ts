@@ -6,7 +6,7 @@ import { themeAtBuild } from './build/themeAtBuildPlugin.ts';
 import { contentSecurityPolicyMeta, securityHeaders } from './build/contentSecurityPolicy.ts';
 import { serveNotFoundPage } from './build/notFoundPagePlugin.ts';
 import { preloadApp } from './build/preloadAppPlugin.ts';
-import { preloadFonts } from './build/preloadFontsPlugin.ts';
+import { webFonts } from './build/webFontsPlugin.ts';
 import { prerenderPages } from './build/prerenderPlugin.ts';
 import { topicQuestionCounts } from './build/topicQuestionCountsPlugin.ts';
 import { withoutTouchRipple } from './build/withoutTouchRipplePlugin.ts';
@@ -26,7 +26,9 @@ export default defineConfig({
     serveNotFoundPage(Object.values(routePaths)),
     preloadApp('/src/CorvexaApp.tsx'),
     // Every Latin text of every screen, in every weight.
-    preloadFonts(['roboto-latin-wght-normal']),
+    webFonts(fileURLToPath(new URL('./src/fonts.css', import.meta.url)), [
+      'roboto-latin-wght-normal',
+    ]),
     VitePWA({
       // A new version waits for the learner's "Reload" (src/offlineWorker.ts registers it).
       registerType: 'prompt',

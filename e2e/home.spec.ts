@@ -155,3 +155,56 @@ test('links and buttons are set in the app face', async ({ page }) => {
   await page.getByRole('link', { name: 'Practice', exact: true }).click();
   await expect(page.getByRole('radio', { name: '15' })).toHaveCSS('font-family', /^Roboto,/);
 });
+
+/** The faces the browser drew the text of `selector`'s first match in. */
+async function drawnFaces(page: Page, selector: string) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((font) => font.familyName);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test('a first visit fetches no face; every start the offline worker serves draws Roboto from its first paint', async ({
+  page,
+}) => {
+  const fontFiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
+  });
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const shifts = () => page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+  const homeTexts = ['h1', 'a[href="/topic/limits"] p'];
+
+  await openHome(page);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  expect(fontFiles).toEqual([]);
+  for (const text of homeTexts) expect(await drawnFaces(page, text)).not.toContain('Roboto');
+
+  // Both served by the worker that installed on the first visit, each a page of its own.
+  const later: [() => Promise<unknown>, string[]][] = [
+    [() => page.reload(), homeTexts],
+    [() => page.goto('/topic/limits'), ['h1', 'main p']],
+  ];
+  for (const [start, texts] of later) {
+    await start();
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    for (const text of texts) expect(await drawnFaces(page, text)).toEqual(['Roboto']);
+    expect(await shifts()).toEqual([]);
+  }
+});

@@ -3,10 +3,15 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test } from './support/test';
 
-/** The policy, which allows the page's one inline script (the colour scheme) by its hash. */
-const policyFor = (inlineScript: string) => [
+/** The policy, which allows the page's inline scripts (the colour scheme, the faces) by hash. */
+const policyFor = (inlineScripts: string[]) => [
   "default-src 'self'",
-  `script-src 'self' 'sha256-${createHash('sha256').update(inlineScript).digest('base64')}'`,
+  [
+    "script-src 'self'",
+    ...inlineScripts.map(
+      (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
+    ),
+  ].join(' '),
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
   "object-src 'none'",
@@ -18,8 +23,8 @@ test('the page carries its policy, and the server adds framing, sniffing and ref
 }) => {
   const response = await page.goto('/');
   const inlineScripts = [...(await response!.text()).matchAll(/<script>([\s\S]*?)<\/script>/g)];
-  expect(inlineScripts).toHaveLength(1);
-  const policy = policyFor(inlineScripts[0]![1]!);
+  expect(inlineScripts).toHaveLength(2);
+  const policy = policyFor(inlineScripts.map(([, script]) => script!));
   const headers = response!.headers();
   expect(headers['content-security-policy']?.split('; ')).toEqual([
     ...policy,

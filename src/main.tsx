@@ -1,5 +1,3 @@
-// Latin and Greek cover every text the app shows; mathematical symbols fall back to system fonts.
-import './fonts.css';
 // Both colour schemes' variables, written by the build (build/themeAtBuildPlugin.ts).
 import 'virtual:color-scheme-sheet.css';
 import { Provider, createStore } from 'jotai';
