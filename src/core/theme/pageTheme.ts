@@ -1,6 +1,11 @@
-import { createTheme, shouldSkipGeneratingVar, type Theme } from '@mui/material/styles';
+import {
+  createTheme,
+  getOverlayAlpha,
+  shouldSkipGeneratingVar,
+  type Theme,
+} from '@mui/material/styles';
 import { unstable_createGetCssVar as createGetCssVar } from '@mui/system';
-import { createGetColorSchemeSelector } from '@mui/system/cssVars';
+import { createGetColorSchemeSelector, prepareTypographyVars } from '@mui/system/cssVars';
 import { appThemeOptions } from './appTheme';
 import { colorSchemeAttribute } from './colorSchemePreference';
 import { cssVarPrefix } from './cssVar';
@@ -65,22 +70,36 @@ function addVariables(
   }
 }
 
+/** The dark scheme's overlays, as MUI gives them: one gradient per elevation, lighter as it rises. */
+function darkOverlays(): string[] {
+  const overlays = ['none'];
+  for (let elevation = 1; elevation < 25; elevation += 1) {
+    const alpha = getOverlayAlpha(elevation);
+    overlays.push(`linear-gradient(rgba(255 255 255 / ${alpha}), rgba(255 255 255 / ${alpha}))`);
+  }
+  return overlays;
+}
+
 /**
  * The page's theme, equal to the one MUI works out from `appThemeOptions` and both colour
  * schemes (`AppTheme.theme`), put together from the parts the build took from that one: MUI's
  * plain theme from the resolved light palette (cheap: nothing left to derive), then what its
  * CSS-variables theme adds, with the variables named as it names them. MUI's own way derives
  * every component token and colour channel of both schemes and parses the whole theme into
- * variables, the longest task of a phone's start-up. Only the generators of the stylesheet,
- * which the build writes, are left out.
+ * variables, the longest task of a phone's start-up. Left out are the generators of the
+ * stylesheet, which the build writes, and the dark scheme's values the page never reads (see
+ * `PageThemeParts`).
  */
 export function revivePageTheme(parts: PageThemeParts): Theme {
-  const { light, dark } = parts.colorSchemes;
+  const { light, dark } = parts;
   const theme = createTheme({ ...appThemeOptions, palette: light.palette }) as Theme & Tree;
   const { getContrastText, augmentColor } = theme.palette;
   const colorSchemes = {
     light: { ...light, palette: theme.palette },
-    dark: { ...dark, palette: { ...dark.palette, getContrastText, augmentColor } },
+    dark: {
+      palette: { ...dark.palette, getContrastText, augmentColor },
+      overlays: darkOverlays(),
+    },
   };
   Object.assign(theme, {
     defaultColorScheme: 'light',
@@ -89,9 +108,11 @@ export function revivePageTheme(parts: PageThemeParts): Theme {
     rootSelector: ':root',
     getCssVar: createGetCssVar(cssVarPrefix),
     colorSchemes,
-    font: parts.font,
+    font: prepareTypographyVars(theme.typography),
   });
-  // As MUI's parser does: the theme's own values, then each scheme's, the default one last.
+  // As MUI's parser does: the theme's own values, then each scheme's. Where both schemes have a
+  // value the light one's is the variable's fallback, so dark comes last here with only the
+  // values light lacks, each after its light siblings, where MUI's order has it.
   const {
     palette: _palette,
     components: _components,
@@ -101,7 +122,7 @@ export function revivePageTheme(parts: PageThemeParts): Theme {
   } = theme;
   const vars: Tree = {};
   const skipped = new Map<string, boolean>();
-  for (const source of [root, colorSchemes.dark, colorSchemes.light]) {
+  for (const source of [root, colorSchemes.light, colorSchemes.dark]) {
     addVariables(vars, source as Tree, skipped, [], `--${cssVarPrefix}`);
   }
   Object.assign(theme, {
