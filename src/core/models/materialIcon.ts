@@ -37,6 +37,30 @@ export const materialIconCodePoints = {
 /** The icons that topics, categories and achievements carry. */
 export type MaterialIconName = keyof typeof materialIconCodePoints;
 
+/**
+ * The icons that topics and their categories carry. The home screen draws every one of them, so
+ * their drawings are in its code; the achievements' own ones load with their screen.
+ */
+export type TopicIconName = Extract<
+  MaterialIconName,
+  | 'pin'
+  | 'calculate'
+  | 'functions'
+  | 'balance'
+  | 'trending_up'
+  | 'show_chart'
+  | 'area_chart'
+  | 'arrow_forward'
+  | 'grid_on'
+  | 'settings'
+  | 'autorenew'
+  | 'code'
+  | 'list'
+  | 'integration_instructions'
+  | 'computer'
+  | 'school'
+>;
+
 export function materialIconCodePoint(name: MaterialIconName): number {
   return materialIconCodePoints[name];
 }

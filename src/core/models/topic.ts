@@ -1,4 +1,4 @@
-import { materialIconCodePoint, type MaterialIconName } from './materialIcon';
+import { materialIconCodePoint, type TopicIconName } from './materialIcon';
 
 export interface TopicOptions {
   readonly id: string;
@@ -8,7 +8,7 @@ export interface TopicOptions {
   readonly content: string;
   readonly questionIds: readonly string[];
   readonly order: number;
-  readonly icon: MaterialIconName;
+  readonly icon: TopicIconName;
 }
 
 export interface TopicJson {
@@ -31,7 +31,7 @@ export class Topic {
   readonly content: string;
   readonly questionIds: readonly string[];
   readonly order: number;
-  readonly icon: MaterialIconName;
+  readonly icon: TopicIconName;
 
   constructor(o: TopicOptions) {
     this.id = o.id;

@@ -1,4 +1,4 @@
-import type { MaterialIconName } from '../../core/models/materialIcon';
+import type { TopicIconName } from '../../core/models/materialIcon';
 import type { TopicOptions } from '../../core/models/topic';
 
 /** The display record of a topic category. */
@@ -6,7 +6,7 @@ export class TopicCategoryInfo {
   readonly key: string;
   readonly title: string;
   readonly description: string;
-  readonly icon: MaterialIconName;
+  readonly icon: TopicIconName;
   /** A CSS colour, e.g. '#2196F3'. */
   readonly color: string;
 
@@ -14,7 +14,7 @@ export class TopicCategoryInfo {
     key: string;
     title: string;
     description: string;
-    icon: MaterialIconName;
+    icon: TopicIconName;
     color: string;
   }) {
     this.key = o.key;
@@ -108,7 +108,7 @@ const summary = (
   description: string,
   category: string,
   order: number,
-  icon: MaterialIconName,
+  icon: TopicIconName,
 ): TopicSummary =>
   Object.freeze({
     id,

@@ -7,7 +7,7 @@ import { memo } from 'react';
 import type { Achievement } from '../../core/models/achievement';
 import { AppColors, graphicColors } from '../../core/theme/appColors';
 import { tint } from '../../core/theme/cssVar';
-import { MaterialIcon } from '../../shared/components/MaterialIcon';
+import { AchievementIcon } from './AchievementIcon';
 import { formatUnlockDate } from './unlockDateWording';
 
 export interface AchievementTileProps {
@@ -42,7 +42,7 @@ export const AchievementTile = memo(function AchievementTile({
   return (
     <li aria-labelledby={titleId} className={unlocked ? 'tile unlocked' : 'tile'}>
       <span className="badge">
-        <MaterialIcon name={achievement.icon} />
+        <AchievementIcon name={achievement.icon} />
       </span>
       <h3 id={titleId}>{achievement.title}</h3>
       <div className="text">

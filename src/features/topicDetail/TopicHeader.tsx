@@ -3,7 +3,7 @@ import Quiz from '@mui/icons-material/Quiz';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
-import type { MaterialIconName } from '../../core/models/materialIcon';
+import type { TopicIconName } from '../../core/models/materialIcon';
 import type { Topic } from '../../core/models/topic';
 import type { UserProgress } from '../../core/models/userProgress';
 import { rem } from '../../core/theme/typography';
@@ -39,7 +39,7 @@ const HeaderTop = memo(function HeaderTop({
   icon,
   completed,
 }: {
-  icon: MaterialIconName;
+  icon: TopicIconName;
   completed: boolean;
 }) {
   return (
