@@ -70,12 +70,18 @@ describe('NumericalInputQuestion', () => {
     expect(onSubmit).toHaveBeenCalledExactlyOnceWith('7');
   });
 
-  it('locks the field and drops the button while answered without a result yet', () => {
-    render(<NumericalInputQuestion onSubmit={() => {}} hasAnswered />, {
+  it('stands still while answered without a result yet: the text fixed, the keys disabled', async () => {
+    const user = userEvent.setup();
+    const onSubmit = vi.fn();
+    render(<NumericalInputQuestion answerText="7" onSubmit={onSubmit} hasAnswered />, {
       wrapper: AppThemeWrapper,
     });
-    expect(screen.getByRole('textbox', { name: 'Your answer' })).toBeDisabled();
-    expect(screen.queryByRole('button', { name: 'Submit' })).not.toBeInTheDocument();
+    const field = screen.getByRole('textbox', { name: 'Your answer' });
+    await user.type(field, '1{Enter}');
+    expect(field).toHaveValue('7');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Change sign' })).toBeDisabled();
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -75,7 +75,10 @@ function ResultPanel({
   );
 }
 
-/** A number field with "Submit"; once answered, a panel with the learner's and the right number. */
+/**
+ * A number field with "Submit"; once answered, a panel with the learner's and the right number.
+ * Answered before the result comes, it stands as it was, its keys disabled and its text fixed.
+ */
 export function NumericalInputQuestion({
   answerText = null,
   onSubmit,
@@ -105,9 +108,12 @@ export function NumericalInputQuestion({
     );
   }
 
+  // The result comes a render after the answer: until then the form stands still.
+  const locked = hasAnswered || submitted;
+
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (hasAnswered || submitted || text === '') return;
+    if (locked || text === '') return;
     // A typo keeps the question open instead of being judged as 0.
     if (parseLearnerNumber(text) === null) {
       setInvalid(true);
@@ -135,7 +141,6 @@ export function NumericalInputQuestion({
           setInvalid(false);
         }}
         placeholder="Enter your answer"
-        disabled={hasAnswered}
         error={invalid}
         helperText={invalid ? 'Enter a number' : undefined}
         autoComplete="off"
@@ -149,37 +154,36 @@ export function NumericalInputQuestion({
               [describedBy, invalid ? `${fieldId}-helper-text` : null].filter(Boolean).join(' ') ||
               undefined,
             enterKeyHint: 'done',
+            readOnly: locked,
           },
           formHelperText: { role: 'alert' },
         }}
       />
-      {!hasAnswered && (
-        <Box sx={{ display: 'flex', gap: 1.5, ml: 'auto' }}>
-          {/* Some phones' decimal keyboards have no minus key. */}
-          <Button
-            type="button"
-            variant="outlined"
-            aria-label="Change sign"
-            disabled={submitted}
-            onClick={() => {
-              setText(toggleSign(text));
-              setInvalid(false);
-            }}
-            sx={{ minWidth: 48, minHeight: 48, px: 1.5, fontSize: rem(20), lineHeight: 1 }}
-          >
-            ±
-          </Button>
-          <Button
-            type="submit"
-            variant="contained"
-            disableElevation
-            disabled={submitted}
-            sx={{ minHeight: 48 }}
-          >
-            Submit
-          </Button>
-        </Box>
-      )}
+      <Box sx={{ display: 'flex', gap: 1.5, ml: 'auto' }}>
+        {/* Some phones' decimal keyboards have no minus key. */}
+        <Button
+          type="button"
+          variant="outlined"
+          aria-label="Change sign"
+          disabled={locked}
+          onClick={() => {
+            setText(toggleSign(text));
+            setInvalid(false);
+          }}
+          sx={{ minWidth: 48, minHeight: 48, px: 1.5, fontSize: rem(20), lineHeight: 1 }}
+        >
+          ±
+        </Button>
+        <Button
+          type="submit"
+          variant="contained"
+          disableElevation
+          disabled={locked}
+          sx={{ minHeight: 48 }}
+        >
+          Submit
+        </Button>
+      </Box>
     </Box>
   );
 }

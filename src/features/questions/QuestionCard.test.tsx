@@ -147,6 +147,19 @@ describe('QuestionCard', () => {
     },
   );
 
+  it('hands the focus from the field to the result, and shows the footer with the verdict', async () => {
+    const onAnswer = vi.fn();
+    render(
+      <QuestionCard question={numerical} onAnswer={onAnswer} footer={<button>Next</button>} />,
+      { wrapper: AppThemeWrapper },
+    );
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: 'Your answer' }), '5{Enter}');
+    expect(onAnswer).toHaveBeenCalledExactlyOnceWith(5, false, '5');
+    expect(screen.getByText('Your answer: 5 | Correct: 4').parentElement).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();
+  });
+
   it.each(['seven', '  ', '0x10', 'NaN', '1/0'])(
     'refuses %j with "Enter a number" and keeps the question open',
     async (typed) => {

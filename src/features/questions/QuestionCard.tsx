@@ -234,7 +234,7 @@ function QuestionCardBody({
           onSubmit={submitNumber}
           hasAnswered={hasAnswered}
           correctAnswerText={
-            hasAnswered && typeof correct === 'number' ? answerNumberText(correct) : null
+            showingResults && typeof correct === 'number' ? answerNumberText(correct) : null
           }
           isCorrect={taken?.isCorrect ?? false}
           describedBy={textId}
