@@ -15,6 +15,14 @@ const barColour = (page: Page) =>
   page.evaluate(() =>
     document.querySelector('meta[name="theme-color"]')?.getAttribute('content')?.toUpperCase(),
   );
+/** The colour properties some element of the page is fading just now. */
+const colourFades = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .map((animation) => (animation as CSSTransition).transitionProperty)
+      .filter((property) => property !== undefined && !['transform', 'opacity'].includes(property)),
+  );
 const darkBar = '#1C1B1F';
 const lightBar = '#6750A4';
 
@@ -57,8 +65,14 @@ test('the Theme choice in Settings repaints at once and holds on the next start'
   const theme = page.getByRole('radiogroup', { name: 'Theme' });
   await expect(theme.getByRole('radio', { name: 'System' })).toBeChecked();
   await theme.getByRole('radio', { name: 'Dark' }).check();
+  // Every control takes its new colours at once, as the page does: none fades into them.
+  expect(await colourFades(page)).toEqual([]);
   await expect.poll(() => pageColour(page)).toBe(darkSurface);
   expect(await barColour(page)).toBe(darkBar);
+  // And the page is left as it was, its controls' own fades working again.
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.getAttributeNames()))
+    .toEqual(['lang', 'data-color-scheme']);
 
   await page.goto('/');
   await expect(page.getByRole('heading', { level: 1, name: 'Corvexa' })).toBeVisible();

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import {
   colorSchemeChoiceEvent,
@@ -93,6 +94,36 @@ const look = {
   '& .theme-label': { typography: 'body1' },
 } as const;
 
+/**
+ * Set on the page's root for the frame a tapped switch draws. The colours change at once, as the
+ * page's background does, rather than the controls fading into them: each fade would start an
+ * animation, and send its events, in that very frame. Only the controls on this screen that fade
+ * their colours are named, so that setting and clearing the attribute restyles nothing else.
+ */
+const switchingAttribute = 'data-scheme-switching';
+const instantColours = (
+  <GlobalStyles
+    styles={{
+      [`[${switchingAttribute}] :is(.MuiButtonBase-root, .MuiSwitch-track)`]: {
+        transition: 'none',
+      },
+    }}
+  />
+);
+
+let switchEnd = 0;
+
+function switchInstantly(choice: ColorSchemeChoice) {
+  const root = document.documentElement;
+  cancelAnimationFrame(switchEnd);
+  root.setAttribute(switchingAttribute, '');
+  saveColorSchemeChoice(choice);
+  // The first callback comes before the new colours' frame, the second after it.
+  switchEnd = requestAnimationFrame(() => {
+    switchEnd = requestAnimationFrame(() => root.removeAttribute(switchingAttribute));
+  });
+}
+
 const isChoice = (value: string): value is ColorSchemeChoice =>
   (colorSchemeChoices as readonly string[]).includes(value);
 
@@ -126,11 +157,12 @@ export function ThemeChoices({ labelledBy }: { labelledBy: string }) {
 
   const choose = (event: ChangeEvent<HTMLInputElement>) => {
     const { value } = event.currentTarget;
-    if (isChoice(value)) saveColorSchemeChoice(value);
+    if (isChoice(value)) switchInstantly(value);
   };
 
   return (
     <Box ref={group} role="radiogroup" aria-labelledby={labelledBy} sx={look}>
+      {instantColours}
       {colorSchemeChoices.map((choice) => (
         <label key={choice}>
           <span className="theme-radio">
