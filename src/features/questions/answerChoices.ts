@@ -49,7 +49,8 @@ const layer = (opacity: number) => {
  * (`aria-checked`, `data-result`, the group's `aria-disabled`): an answer changes attributes
  * only, so no style is made or inserted while the tap waits for its frame. Before results show,
  * the picked choice takes the primary container colour; once they show, the right one is pale
- * green and a wrong pick pale red. Hover and press layers only while the question is open.
+ * green and a wrong pick pale red. Hover and press layers only while the question is open, and
+ * only under a mouse.
  */
 export const choiceRules = {
   '& [role="radio"]': {
@@ -70,9 +71,10 @@ export const choiceRules = {
     '&[data-result="wrong"]': { backgroundColor: answerColors.wrongFill },
   },
   '&[aria-disabled="true"] [role="radio"]': { cursor: 'default' },
+  // Under a mouse only: a touch answers as the finger lifts, and that frame draws the pick, while
+  // a press layer would cost the tap a restyle and repaint of its own.
   '&:not([aria-disabled="true"]) [role="radio"]': {
-    '@media (hover: hover)': { '&:hover': layer(0.08) },
-    '&:active': layer(0.16),
+    '@media (hover: hover)': { '&:hover': layer(0.08), '&:active': layer(0.16) },
   },
   '& .choice-status': visuallyHidden,
 } as const;

@@ -52,7 +52,8 @@ const look = {
     verticalAlign: 'middle',
     color: schemeColors.primary,
     userSelect: 'none',
-    '&:active': { filter: 'brightness(0.92)' },
+    // Under a mouse only, as on the quiz's choices: a touch sees the dot come in at once.
+    '@media (hover: hover)': { '&:active': { filter: 'brightness(0.92)' } },
     '&:has(> input:focus-visible)': {
       outline: `2px solid ${schemeColors.primary}`,
       outlineOffset: '2px',
