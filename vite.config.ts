@@ -8,6 +8,7 @@ import { serveNotFoundPage } from './build/notFoundPagePlugin.ts';
 import { preloadApp } from './build/preloadAppPlugin.ts';
 import { webFonts } from './build/webFontsPlugin.ts';
 import { prerenderPages } from './build/prerenderPlugin.ts';
+import { startUpSubstitutions } from './build/startUpSubstitutionsPlugin.ts';
 import { topicQuestionCounts } from './build/topicQuestionCountsPlugin.ts';
 import { withoutTouchRipple } from './build/withoutTouchRipplePlugin.ts';
 import { routePaths } from './src/shared/navigation/routePaths.ts';
@@ -19,6 +20,7 @@ export default defineConfig({
   worker: { format: 'es' },
   plugins: [
     react(),
+    startUpSubstitutions(),
     themeAtBuild(),
     withoutTouchRipple(),
     topicQuestionCounts(bankDir),

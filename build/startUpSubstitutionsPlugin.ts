@@ -1,0 +1,77 @@
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+
+interface Substitution {
+  /** The end of the module's path, as the production build resolves it. */
+  readonly module: string;
+  /** The exact text replaced, found once in that module. */
+  readonly find: string;
+  readonly replace: string;
+  /** A module the replacement imports, by its path. */
+  readonly imports?: { readonly name: string; readonly from: string };
+}
+
+const onDemand = {
+  name: 'themeOnDemand',
+  from: fileURLToPath(new URL('../src/core/theme/themeOnDemand.ts', import.meta.url)),
+};
+
+/**
+ * Work libraries do at start-up that the app never needs, each left out by rewriting the one
+ * line that does it, with the same behaviour otherwise:
+ *
+ * - MUI builds a default theme for `styled` and another for `Box` while its modules load. They
+ *   are read only by components drawn outside a theme provider, which the app never does; they
+ *   are built on first use instead (src/core/theme/themeOnDemand.ts).
+ * - Emotion re-inserts the prerendered page's style elements where they already are (its
+ *   cache's, as it loads; the global styles', when the baseline first renders). Each move
+ *   takes a sheet out of the page and puts it back, so the browser matches every element's
+ *   style again; an element already in its place is left there.
+ */
+const substitutions: readonly Substitution[] = [
+  ...['/@mui/material/styles/defaultTheme.mjs', '/@mui/material/Box/Box.mjs'].map((module) => ({
+    module,
+    find: 'const defaultTheme = createTheme();',
+    replace: 'const defaultTheme = themeOnDemand(() => createTheme());',
+    imports: onDemand,
+  })),
+  {
+    module: '/@emotion/sheet/dist/emotion-sheet.esm.js',
+    find: '_this.container.insertBefore(tag, before);',
+    replace:
+      'if (tag.parentNode !== _this.container || tag.nextSibling !== before) ' +
+      '_this.container.insertBefore(tag, before);',
+  },
+];
+
+/**
+ * Applies the substitutions above in the production build. Fails the build when a library
+ * upgrade changes or moves a line it rewrites, so that none is silently skipped.
+ */
+export function startUpSubstitutions(): Plugin {
+  const applied = new Set<Substitution>();
+  return {
+    name: 'corvexa-start-up-substitutions',
+    apply: 'build',
+    transform(code, id) {
+      const found = substitutions.filter(({ module }) => id.endsWith(module));
+      if (found.length === 0) return null;
+      let result = code;
+      for (const substitution of found) {
+        const { module, find, replace, imports } = substitution;
+        applied.add(substitution);
+        if (result.split(find).length !== 2) this.error(`${module} no longer has "${find}" once`);
+        result = result.replace(find, replace);
+        // Imports are hoisted, so one at the end keeps every other line where it was.
+        if (imports)
+          result += `\nimport { ${imports.name} } from ${JSON.stringify(imports.from)};\n`;
+      }
+      return { code: result, map: null };
+    },
+    buildEnd(error) {
+      // A library that moved the line to another module would bring the work back unnoticed.
+      const missed = substitutions.find((substitution) => !applied.has(substitution));
+      if (!error && missed) this.error(`${missed.module} was not in the build`);
+    },
+  };
+}
