@@ -1,13 +1,9 @@
-import {
-  createTheme,
-  getOverlayAlpha,
-  shouldSkipGeneratingVar,
-  type Theme,
-} from '@mui/material/styles';
+import { getOverlayAlpha, shouldSkipGeneratingVar, type Theme } from '@mui/material/styles';
 import { unstable_createGetCssVar as createGetCssVar } from '@mui/system';
 import { createGetColorSchemeSelector, prepareTypographyVars } from '@mui/system/cssVars';
 import { appThemeOptions } from './appTheme';
 import { colorSchemeAttribute } from './colorSchemePreference';
+import { createPlainTheme } from './createPlainTheme';
 import { cssVarPrefix } from './cssVar';
 import type { PageThemeParts } from './pageThemeParts';
 
@@ -92,7 +88,7 @@ function darkOverlays(): string[] {
  */
 export function revivePageTheme(parts: PageThemeParts): Theme {
   const { light, dark } = parts;
-  const theme = createTheme({ ...appThemeOptions, palette: light.palette }) as Theme & Tree;
+  const theme = createPlainTheme({ ...appThemeOptions, palette: light.palette }) as Theme & Tree;
   const { getContrastText, augmentColor } = theme.palette;
   const colorSchemes = {
     light: { ...light, palette: theme.palette },
