@@ -98,14 +98,22 @@ export function installProbes(marker) {
   );
 
   // The home screen counts as drawn when its heading is in the page and, where the page runs
-  // React, React has taken it over (hydrated or rendered), so a tap would be answered.
+  // React, React has taken it over (hydrated or rendered), so a tap would be answered. Once
+  // found, the headings are the only elements a poll looks at, until one leaves the page (a
+  // screen drawn anew replaces them): searching the whole page on every poll cost the app
+  // 40–60 ms of main thread at 4× CPU during the very start it measures, and the static copy,
+  // drawn at once, almost nothing.
+  const isStatic = location.pathname.startsWith('/__static/');
+  let headings = [];
   const drawn = () => {
-    for (const h of document.querySelectorAll('h1, h2')) {
-      if (h.textContent?.trim() !== marker) continue;
-      const isStatic = location.pathname.startsWith('/__static/');
-      if (isStatic || Object.keys(h).some((k) => k.startsWith('__reactFiber$'))) return true;
+    if (headings.length === 0 || !headings.every((h) => h.isConnected)) {
+      headings = [...document.querySelectorAll('h1, h2')].filter(
+        (h) => h.textContent?.trim() === marker,
+      );
     }
-    return false;
+    return headings.some(
+      (h) => isStatic || Object.keys(h).some((k) => k.startsWith('__reactFiber$')),
+    );
   };
   const timer = setInterval(() => {
     if (probe.drawnAt === null && drawn()) {
