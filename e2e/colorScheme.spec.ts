@@ -15,13 +15,29 @@ const barColour = (page: Page) =>
   page.evaluate(() =>
     document.querySelector('meta[name="theme-color"]')?.getAttribute('content')?.toUpperCase(),
   );
-/** The colour properties some element of the page is fading just now. */
-const colourFades = (page: Page) =>
-  page.evaluate(() =>
-    document
-      .getAnimations()
-      .map((animation) => (animation as CSSTransition).transitionProperty)
-      .filter((property) => property !== undefined && !['transform', 'opacity'].includes(property)),
+/** The colour properties some element is fading in the frame the page turns `surface`. */
+const colourFadesOnTurning = (page: Page, surface: string) =>
+  page.evaluate(
+    (surface) =>
+      new Promise<string[]>((resolve) => {
+        const look = () => {
+          if (getComputedStyle(document.body).backgroundColor !== surface) {
+            requestAnimationFrame(look);
+            return;
+          }
+          resolve(
+            document
+              .getAnimations()
+              .map((animation) => (animation as CSSTransition).transitionProperty)
+              .filter(
+                (property) =>
+                  property !== undefined && !['transform', 'opacity'].includes(property),
+              ),
+          );
+        };
+        look();
+      }),
+    surface,
   );
 const darkBar = '#1C1B1F';
 const lightBar = '#6750A4';
@@ -64,10 +80,11 @@ test('the Theme choice in Settings repaints at once and holds on the next start'
   await page.getByRole('link', { name: 'Settings' }).tap();
   const theme = page.getByRole('radiogroup', { name: 'Theme' });
   await expect(theme.getByRole('radio', { name: 'System' })).toBeChecked();
+  const fades = colourFadesOnTurning(page, darkSurface);
   await theme.getByRole('radio', { name: 'Dark' }).check();
   // Every control takes its new colours at once, as the page does: none fades into them.
-  expect(await colourFades(page)).toEqual([]);
-  await expect.poll(() => pageColour(page)).toBe(darkSurface);
+  expect(await fades).toEqual([]);
+  expect(await pageColour(page)).toBe(darkSurface);
   expect(await barColour(page)).toBe(darkBar);
   // And the page is left as it was, its controls' own fades working again.
   await expect

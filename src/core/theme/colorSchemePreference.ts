@@ -52,16 +52,22 @@ export function applyColorScheme(choice: ColorSchemeChoice): void {
 }
 
 /**
- * Keeps and applies a new choice. Storage may be refused (a private window, a full disk): the
- * choice then holds for this visit only.
+ * Keeps a new choice and tells the views that show it, leaving the painting to the caller.
+ * Storage may be refused (a private window, a full disk): the choice then holds for this visit
+ * only.
  */
-export function saveColorSchemeChoice(choice: ColorSchemeChoice): void {
+export function keepColorSchemeChoice(choice: ColorSchemeChoice): void {
   try {
     if (choice === 'system') localStorage.removeItem(colorSchemeStorageKey);
     else localStorage.setItem(colorSchemeStorageKey, choice);
   } catch {
     // Nothing to do: the page still follows the choice until it is closed.
   }
-  applyColorScheme(choice);
   dispatchEvent(new Event(colorSchemeChoiceEvent));
+}
+
+/** Keeps and applies a new choice. */
+export function saveColorSchemeChoice(choice: ColorSchemeChoice): void {
+  keepColorSchemeChoice(choice);
+  applyColorScheme(choice);
 }

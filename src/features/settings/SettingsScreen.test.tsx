@@ -84,17 +84,18 @@ describe('SettingsScreen', () => {
     ]);
   });
 
-  it('keeps the theme choice on the device and paints it at once; System forgets it', async () => {
+  it('keeps the theme choice on the device and paints it right after; System forgets it', async () => {
     const { user } = renderSettings();
     const theme = screen.getByRole('radiogroup', { name: 'Theme' });
+    const painted = () => document.documentElement.getAttribute('data-color-scheme');
     expect(within(theme).getByRole('radio', { name: 'System' })).toBeChecked();
 
     await user.click(within(theme).getByRole('radio', { name: 'Dark' }));
     expect(localStorage.getItem('corvexa-theme')).toBe('dark');
-    expect(document.documentElement.getAttribute('data-color-scheme')).toBe('dark');
+    await waitFor(() => expect(painted()).toBe('dark'));
 
     await user.click(within(theme).getByRole('radio', { name: 'Light' }));
-    expect(document.documentElement.getAttribute('data-color-scheme')).toBe('light');
+    await waitFor(() => expect(painted()).toBe('light'));
 
     await user.click(within(theme).getByRole('radio', { name: 'System' }));
     expect(localStorage.getItem('corvexa-theme')).toBeNull();

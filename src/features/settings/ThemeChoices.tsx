@@ -2,14 +2,16 @@ import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import {
+  applyColorScheme,
   colorSchemeChoiceEvent,
   colorSchemeChoices,
   colorSchemeStorageKey,
+  keepColorSchemeChoice,
   readColorSchemeChoice,
-  saveColorSchemeChoice,
   type ColorSchemeChoice,
 } from '../../core/theme/colorSchemePreference';
 import { schemeColors } from '../../core/theme/colorScheme';
+import { inNextTask } from '../../shared/state/inNextTask';
 
 const labels: Record<ColorSchemeChoice, string> = {
   system: 'System',
@@ -25,8 +27,8 @@ const dotPath =
 /**
  * Native radios, drawn as the app's other form controls are (a round 42 px target, ring and dot
  * in the primary colour, the label beside it), with every state taken from the inputs' own
- * `:checked` and `:focus-visible`. A tap changes nothing React draws: the new colours are the
- * tap's whole work, and the tapped radio is checked from that very frame.
+ * `:checked` and `:focus-visible`. A tap changes nothing React draws: the tapped radio is
+ * checked from that very frame, and the new colours follow in the next.
  */
 const look = {
   display: 'flex',
@@ -96,10 +98,10 @@ const look = {
 } as const;
 
 /**
- * Set on the page's root for the frame a tapped switch draws. The colours change at once, as the
- * page's background does, rather than the controls fading into them: each fade would start an
- * animation, and send its events, in that very frame. Only the controls on this screen that fade
- * their colours are named, so that setting and clearing the attribute restyles nothing else.
+ * Set on the page's root for the frame that draws a tapped switch. The colours change at once,
+ * as the page's background does, rather than the controls fading into them: each fade would start
+ * an animation, and send its events, in that very frame. Only the controls on this screen that
+ * fade their colours are named, so that setting and clearing the attribute restyles nothing else.
  */
 const switchingAttribute = 'data-scheme-switching';
 const instantColours = (
@@ -114,14 +116,22 @@ const instantColours = (
 
 let switchEnd = 0;
 
-function switchInstantly(choice: ColorSchemeChoice) {
-  const root = document.documentElement;
-  cancelAnimationFrame(switchEnd);
-  root.setAttribute(switchingAttribute, '');
-  saveColorSchemeChoice(choice);
-  // The first callback comes before the new colours' frame, the second after it.
-  switchEnd = requestAnimationFrame(() => {
-    switchEnd = requestAnimationFrame(() => root.removeAttribute(switchingAttribute));
+/**
+ * Keeps the choice at once, and paints it in the task after the tap's: the tap's own frame draws
+ * the tapped radio checked, and the page takes the new colours in the frame after, its whole
+ * restyle and repaint no longer holding up the tap's feedback.
+ */
+function switchTo(choice: ColorSchemeChoice) {
+  keepColorSchemeChoice(choice);
+  void inNextTask().then(() => {
+    const root = document.documentElement;
+    cancelAnimationFrame(switchEnd);
+    root.setAttribute(switchingAttribute, '');
+    applyColorScheme(choice);
+    // The first callback comes before the new colours' frame, the second after it.
+    switchEnd = requestAnimationFrame(() => {
+      switchEnd = requestAnimationFrame(() => root.removeAttribute(switchingAttribute));
+    });
   });
 }
 
@@ -158,7 +168,7 @@ export function ThemeChoices({ labelledBy }: { labelledBy: string }) {
 
   const choose = (event: ChangeEvent<HTMLInputElement>) => {
     const { value } = event.currentTarget;
-    if (isChoice(value)) switchInstantly(value);
+    if (isChoice(value)) switchTo(value);
   };
 
   return (
