@@ -30,6 +30,24 @@ describe('MultipleChoiceQuestion', () => {
     }
   });
 
+  it('marks a pick whose verdict is still to come with a filled marker and no mark of a verdict', () => {
+    render(
+      <MultipleChoiceQuestion
+        options={options}
+        selectedIndex={2}
+        onSelected={() => {}}
+        hasAnswered
+      />,
+      { wrapper: AppThemeWrapper },
+    );
+    const chosen = screen.getByRole('radio', { name: '4' });
+    expect(chosen).toHaveAttribute('aria-checked', 'true');
+    expect(chosen).toHaveStyle({ backgroundColor: schemeColors.primaryContainer });
+    expect(marker(chosen)).toHaveStyle({ backgroundColor: schemeColors.primary });
+    // A tick here would read as "right" on a wrong pick until the verdict comes.
+    expect(chosen.querySelector('svg')).toBeNull();
+  });
+
   it('reports the tapped option index, counted from 0', async () => {
     const onSelected = vi.fn();
     render(

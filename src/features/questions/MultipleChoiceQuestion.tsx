@@ -85,9 +85,10 @@ export function MultipleChoiceQuestion({
       {options.map((option, i) => {
         const selected = selectedIndex === i;
         const correct = correctIndex === i;
+        // A pick whose verdict is still to come is filled without a mark: a tick would read as
+        // "right" on a wrong pick.
         let Mark: typeof Check | null = null;
         if (showingResults) Mark = correct ? Check : selected ? Close : null;
-        else if (selected) Mark = Check;
         const status = showingResults ? answeredStatus(correct, selected) : '';
         const textId = `${baseId}-text-${i}`;
         const statusId = `${baseId}-status-${i}`;
