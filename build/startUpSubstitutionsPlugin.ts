@@ -7,14 +7,16 @@ interface Substitution {
   /** The exact text replaced, found once in that module. */
   readonly find: string;
   readonly replace: string;
-  /** A module the replacement imports, by its path. */
-  readonly imports?: { readonly name: string; readonly from: string };
+  /** What the replacement imports, each by its module's path. */
+  readonly imports?: readonly { readonly name: string; readonly from: string }[];
 }
 
-const onDemand = {
-  name: 'themeOnDemand',
-  from: fileURLToPath(new URL('../src/core/theme/themeOnDemand.ts', import.meta.url)),
-};
+const themeModule = (file: string) =>
+  fileURLToPath(new URL(`../src/core/theme/${file}`, import.meta.url));
+const onDemand = [
+  { name: 'themeOnDemand', from: themeModule('themeOnDemand.ts') },
+  { name: 'createPlainTheme', from: themeModule('createPlainTheme.ts') },
+];
 
 /**
  * Work libraries do at start-up that the app never needs, each left out by rewriting the one
@@ -32,7 +34,9 @@ const substitutions: readonly Substitution[] = [
   ...['/@mui/material/styles/defaultTheme.mjs', '/@mui/material/Box/Box.mjs'].map((module) => ({
     module,
     find: 'const defaultTheme = createTheme();',
-    replace: 'const defaultTheme = themeOnDemand(() => createTheme());',
+    // `createTheme()` without options is MUI's plain theme function's; called by its name,
+    // `createTheme` and the CSS-variables theme builder it imports stay out of the page.
+    replace: 'const defaultTheme = themeOnDemand(() => createPlainTheme());',
     imports: onDemand,
   })),
   {
@@ -63,8 +67,8 @@ export function startUpSubstitutions(): Plugin {
         if (result.split(find).length !== 2) this.error(`${module} no longer has "${find}" once`);
         result = result.replace(find, replace);
         // Imports are hoisted, so one at the end keeps every other line where it was.
-        if (imports)
-          result += `\nimport { ${imports.name} } from ${JSON.stringify(imports.from)};\n`;
+        for (const { name, from } of imports ?? [])
+          result += `\nimport { ${name} } from ${JSON.stringify(from)};\n`;
       }
       return { code: result, map: null };
     },
