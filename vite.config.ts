@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { themeAtBuild } from './build/themeAtBuildPlugin.ts';
+import { compileOnArrival } from './build/compileOnArrivalPlugin.ts';
 import { contentSecurityPolicyMeta, securityHeaders } from './build/contentSecurityPolicy.ts';
 import { serveNotFoundPage } from './build/notFoundPagePlugin.ts';
 import { preloadApp } from './build/preloadAppPlugin.ts';
@@ -27,6 +28,7 @@ export default defineConfig({
     prerenderPages([topicQuestionCounts(bankDir), themeAtBuild()]),
     serveNotFoundPage(Object.values(routePaths)),
     preloadApp('/src/CorvexaApp.tsx'),
+    compileOnArrival('/src/CorvexaApp.tsx'),
     // Every Latin text of every screen, in every weight.
     webFonts(fileURLToPath(new URL('./src/fonts.css', import.meta.url)), [
       'roboto-latin-wght-normal',
