@@ -72,8 +72,9 @@ const look = {
     transition: 'background-color 150ms, box-shadow 150ms',
     '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
     '&:focus-visible': { outline: `2px solid ${schemeColors.primary}`, outlineOffset: '2px' },
-    '@media (hover: hover)': { '&:hover': layer(0.08) },
-    '&:active': layer(0.16),
+    // Under a mouse only, as on the quiz's choices: a touch sees its choice selected in the
+    // tap's own frame, and a press layer would cost that tap a restyle and repaint of its own.
+    '@media (hover: hover)': { '&:hover': layer(0.08), '&:active': layer(0.16) },
     // A selected box's edge is drawn twice as thick, inside, so nothing shifts.
     '&[aria-checked="true"]': {
       backgroundColor: 'var(--choice-fill)',
