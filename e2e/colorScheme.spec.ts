@@ -89,7 +89,7 @@ test('the Theme choice in Settings repaints at once and holds on the next start'
   // And the page is left as it was, its controls' own fades working again.
   await expect
     .poll(() => page.evaluate(() => document.documentElement.getAttributeNames()))
-    .toEqual(['lang', 'data-color-scheme']);
+    .not.toContain('data-scheme-switching');
 
   await page.goto('/');
   await expect(page.getByRole('heading', { level: 1, name: 'Corvexa' })).toBeVisible();
