@@ -11,7 +11,6 @@ import { webFonts } from './build/webFontsPlugin.ts';
 import { prerenderPages } from './build/prerenderPlugin.ts';
 import { startUpSubstitutions } from './build/startUpSubstitutionsPlugin.ts';
 import { topicQuestionCounts } from './build/topicQuestionCountsPlugin.ts';
-import { withoutTouchRipple } from './build/withoutTouchRipplePlugin.ts';
 import { routePaths } from './src/shared/navigation/routePaths.ts';
 
 const bankDir = new URL('./src/data/content/questions/', import.meta.url).pathname;
@@ -23,7 +22,6 @@ export default defineConfig({
     react(),
     startUpSubstitutions(),
     themeAtBuild(),
-    withoutTouchRipple(),
     topicQuestionCounts(bankDir),
     prerenderPages([topicQuestionCounts(bankDir), themeAtBuild()]),
     serveNotFoundPage(Object.values(routePaths)),

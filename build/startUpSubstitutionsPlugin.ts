@@ -13,6 +13,7 @@ interface Substitution {
 
 const themeModule = (file: string) =>
   fileURLToPath(new URL(`../src/core/theme/${file}`, import.meta.url));
+const buttonBase = '/@mui/material/ButtonBase/ButtonBase.mjs';
 const onDemand = [
   { name: 'themeOnDemand', from: themeModule('themeOnDemand.ts') },
   { name: 'createPlainTheme', from: themeModule('createPlainTheme.ts') },
@@ -25,6 +26,10 @@ const onDemand = [
  * - MUI builds a default theme for `styled` and another for `Box` while its modules load. They
  *   are read only by components drawn outside a theme provider, which the app never does; they
  *   are built on first use instead (src/core/theme/themeOnDemand.ts).
+ * - MUI's ripple: the app's theme turns it off for every button (`MuiButtonBase`'s
+ *   `disableRipple`, src/core/theme/appTheme.ts), so `ButtonBase` never draws it, and its code
+ *   would only cost start-up bytes. Its lazy ripple would still mount on a button's first
+ *   press, which draws that button again for nothing; the stand-in never mounts.
  * - Emotion re-inserts the prerendered page's style elements where they already are (its
  *   cache's, as it loads; the global styles', when the baseline first renders). Each move
  *   takes a sheet out of the page and puts it back, so the browser matches every element's
@@ -39,6 +44,18 @@ const substitutions: readonly Substitution[] = [
     replace: 'const defaultTheme = themeOnDemand(() => createPlainTheme());',
     imports: onDemand,
   })),
+  {
+    module: buttonBase,
+    find: 'import TouchRipple from "./TouchRipple.mjs";',
+    replace: 'const TouchRipple = () => null;',
+  },
+  {
+    module: buttonBase,
+    find: 'import useLazyRipple from "../useLazyRipple/index.mjs";',
+    replace:
+      'const lazyRipple = { ref: { current: null }, shouldMount: false, start() {}, stop() {}, pulsate() {} }; ' +
+      'const useLazyRipple = () => lazyRipple;',
+  },
   {
     module: '/@emotion/sheet/dist/emotion-sheet.esm.js',
     find: '_this.container.insertBefore(tag, before);',

@@ -187,7 +187,7 @@ describe('the buttons of the page theme', () => {
     return found;
   }
 
-  // The build leaves MUI's ripple out (build/withoutTouchRipplePlugin.ts): a button that would
+  // The build leaves MUI's ripple out (build/startUpSubstitutionsPlugin.ts): a button that would
   // draw one would draw nothing instead.
   it('never draws a ripple, which the build leaves out', async () => {
     expect(await ripples(({ children }) => <>{children}</>)).toBe(true);
