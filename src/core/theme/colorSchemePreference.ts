@@ -14,7 +14,7 @@ export type ColorSchemeName = 'light' | 'dark';
 
 const systemDark = '(prefers-color-scheme: dark)';
 
-function isChoice(value: unknown): value is ColorSchemeChoice {
+export function isColorSchemeChoice(value: unknown): value is ColorSchemeChoice {
   return (colorSchemeChoices as readonly unknown[]).includes(value);
 }
 
@@ -22,7 +22,7 @@ function isChoice(value: unknown): value is ColorSchemeChoice {
 export function readColorSchemeChoice(): ColorSchemeChoice {
   try {
     const stored = localStorage.getItem(colorSchemeStorageKey);
-    return isChoice(stored) ? stored : 'system';
+    return isColorSchemeChoice(stored) ? stored : 'system';
   } catch {
     return 'system';
   }

@@ -6,6 +6,7 @@ import {
   colorSchemeChoiceEvent,
   colorSchemeChoices,
   colorSchemeStorageKey,
+  isColorSchemeChoice,
   keepColorSchemeChoice,
   readColorSchemeChoice,
   type ColorSchemeChoice,
@@ -135,9 +136,6 @@ function switchTo(choice: ColorSchemeChoice) {
   });
 }
 
-const isChoice = (value: string): value is ColorSchemeChoice =>
-  (colorSchemeChoices as readonly string[]).includes(value);
-
 /**
  * The theme as a radio group: the choice is stored and painted as it is made, and the group
  * follows a choice made elsewhere (another tab, an import).
@@ -168,7 +166,7 @@ export function ThemeChoices({ labelledBy }: { labelledBy: string }) {
 
   const choose = (event: ChangeEvent<HTMLInputElement>) => {
     const { value } = event.currentTarget;
-    if (isChoice(value)) switchTo(value);
+    if (isColorSchemeChoice(value)) switchTo(value);
   };
 
   return (
