@@ -8,9 +8,10 @@ import { expect } from './test';
 export async function nextAfterWrongAnswer(page: Page) {
   const card = page.getByRole('article');
   const verdict = card.getByRole('status');
-  // Past the last question there is no card: the score card is shown.
-  if ((await verdict.count()) === 0) return;
-  if ((await verdict.innerText()).startsWith('Incorrect')) {
+  // Read in one go, as a right answer's card may go on by itself at any moment; with no card
+  // (past the last question, the score card is shown) there is nothing to go on from.
+  const [shown] = await verdict.allInnerTexts();
+  if (shown?.startsWith('Incorrect')) {
     await card.getByRole('button', { name: 'Next' }).tap();
   }
 }
