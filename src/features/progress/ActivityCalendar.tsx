@@ -36,12 +36,12 @@ const unmeasured = typeof ResizeObserver === 'undefined';
 
 const days = (count: number) => `${count} ${count === 1 ? 'day' : 'days'}`;
 
-export interface ActivityCalendarProps {
+export interface CalendarActivity {
   /** Today's day key. */
-  today: string;
-  counts: ReadonlyMap<string, number>;
-  currentStreak: number;
-  longestStreak: number;
+  readonly today: string;
+  readonly answersByDay: ReadonlyMap<string, number>;
+  readonly currentStreak: number;
+  readonly longestStreak: number;
 }
 
 /**
@@ -49,18 +49,34 @@ export interface ActivityCalendarProps {
  * scrolls sideways. A tap on a day (touch has no hover) spells its label out below. The cells
  * are plain elements shaded by their level from one set of rules: half a year of days drawn
  * as styled components would cost the page a noticeable moment.
+ *
+ * Without `activity` (still being read) it draws nothing but takes its place and measures it,
+ * so that the days are drawn once, at the width they fit, when the figures come.
  */
 export const ActivityCalendar = memo(function ActivityCalendar({
-  today,
-  counts,
-  currentStreak,
-  longestStreak,
-}: ActivityCalendarProps) {
+  activity,
+}: {
+  activity: CalendarActivity | undefined;
+}) {
   const [ref, width] = useWidth<HTMLDivElement>();
   // The cells wait for the width, measured before the first paint: drawing half a year of
   // days only to redraw fewer at once would double the screen's first work.
   const weekCount =
     width === null ? (unmeasured ? 26 : 0) : weeksThatFit(width - weekdayColumn, pitch);
+  return (
+    <Box ref={ref} sx={{ minWidth: 0 }}>
+      {activity && <CalendarDays activity={activity} weekCount={weekCount} />}
+    </Box>
+  );
+});
+
+function CalendarDays({
+  activity: { today, answersByDay: counts, currentStreak, longestStreak },
+  weekCount,
+}: {
+  activity: CalendarActivity;
+  weekCount: number;
+}) {
   const weeks = useMemo(() => calendarWeeks(today, weekCount, counts), [today, weekCount, counts]);
   const [picked, setPicked] = useState('');
   const pick = (event: MouseEvent<HTMLElement>) => {
@@ -69,7 +85,7 @@ export const ActivityCalendar = memo(function ActivityCalendar({
   };
 
   return (
-    <Box ref={ref} sx={{ minWidth: 0 }}>
+    <>
       <Box sx={{ display: 'flex', gap: `${gap}px` }}>
         <Box
           aria-hidden
@@ -160,6 +176,6 @@ export const ActivityCalendar = memo(function ActivityCalendar({
           </div>
         ))}
       </Box>
-    </Box>
+    </>
   );
-});
+}

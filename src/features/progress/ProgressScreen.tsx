@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useEffect, useId, type ReactNode } from 'react';
+import { memo, useEffect, useId, type ReactNode } from 'react';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { ReviewButton } from '../../shared/components/ReviewButton';
 import { useReviewSummary } from '../../shared/state/reviewSummary';
@@ -11,7 +11,7 @@ import { topicPath } from '../../shared/navigation/routePaths';
 import { AccuracyList, accuracyText } from './AccuracyList';
 import { ActivityCalendar } from './ActivityCalendar';
 import type { EarlierAnswers, StandingOverview, TopicStanding } from './progressOverview';
-import { useProgressOverview, type ActivityOverview } from './useProgressOverview';
+import { useProgressOverview } from './useProgressOverview';
 
 const longDate = new Intl.DateTimeFormat('en-US', {
   month: 'long',
@@ -48,17 +48,6 @@ function NextTopicLink({ topic }: { topic: TopicStanding }) {
   );
 }
 
-function ActivitySection({ activity }: { activity: ActivityOverview }) {
-  return (
-    <ActivityCalendar
-      today={activity.today}
-      counts={activity.answersByDay}
-      currentStreak={activity.currentStreak}
-      longestStreak={activity.longestStreak}
-    />
-  );
-}
-
 const failed = (
   <Typography role="alert" variant="bodyMedium">
     Error loading progress
@@ -75,10 +64,14 @@ const working = (
 /** Marked once the whole screen is drawn, so a profile can time it (see the bench). */
 const drawnMark = 'corvexa:progress-drawn';
 
-function StandingSections({ standing }: { standing: StandingOverview }) {
+const StandingSections = memo(function StandingSections({
+  standing,
+  dueCount,
+}: {
+  standing: StandingOverview;
+  dueCount: number;
+}) {
   useEffect(() => void performance.mark(drawnMark), []);
-  const review = useReviewSummary();
-  const dueCount = review.status === 'data' ? review.value.dueCount : 0;
   return (
     <>
       {(dueCount > 0 || standing.workOnNext.length > 0) && (
@@ -96,7 +89,7 @@ function StandingSections({ standing }: { standing: StandingOverview }) {
       </Section>
     </>
   );
-}
+});
 
 /**
  * The screen's sections as cards and its links as outlined tiles, from one set of rules over
@@ -134,14 +127,21 @@ const screenLook: SxProps<Theme> = (theme) => {
   };
 };
 
-/** How the learner has been doing: active days, accuracy, and where to go next. */
-export function ProgressScreen() {
-  const goBack = useGoBack();
+/**
+ * The screen's sections, drawn as each part of the overview arrives. Only they are drawn again
+ * then: the app bar and the page's frame stay as drawn when the screen opened.
+ */
+function ProgressSections() {
   const { activity, standing } = useProgressOverview();
-  const body = (
-    <Box sx={screenLook}>
+  // Read from the start, so that it is usually in hand by the time the accuracy comes.
+  const review = useReviewSummary();
+  const dueCount = review.status === 'data' ? review.value.dueCount : 0;
+  return (
+    <>
       <Section title="Activity">
-        {activity.status === 'data' && <ActivitySection activity={activity.value} />}
+        {activity.status !== 'error' && (
+          <ActivityCalendar activity={activity.status === 'data' ? activity.value : undefined} />
+        )}
         {activity.status === 'error' && failed}
         {standing.status === 'data' && standing.value.earlier && (
           <Typography variant="bodyMedium" sx={{ mt: 2 }}>
@@ -149,9 +149,21 @@ export function ProgressScreen() {
           </Typography>
         )}
       </Section>
-      {standing.status === 'data' && <StandingSections standing={standing.value} />}
+      {standing.status === 'data' && (
+        <StandingSections standing={standing.value} dueCount={dueCount} />
+      )}
       {standing.status === 'loading' && <Section title="Accuracy">{working}</Section>}
       {standing.status === 'error' && <Section title="Accuracy">{failed}</Section>}
+    </>
+  );
+}
+
+/** How the learner has been doing: active days, accuracy, and where to go next. */
+export function ProgressScreen() {
+  const goBack = useGoBack();
+  const body = (
+    <Box sx={screenLook}>
+      <ProgressSections />
     </Box>
   );
   return <AppScaffold title="Progress" onBack={goBack} body={body} />;

@@ -75,6 +75,21 @@ describe('the activity calendar', () => {
     expect(dayLabel(key, answers)).toBe(label);
   });
 
+  it('words every day of a leap year as the en-US date formatter does', () => {
+    const formatter = new Intl.DateTimeFormat('en-US', {
+      month: 'long',
+      day: 'numeric',
+      year: 'numeric',
+      timeZone: 'UTC',
+    });
+    const weeks = calendarWeeks('2024-12-31', 53, new Map([['2024-02-29', 12_345]]));
+    for (const day of weeks.flat().filter((d) => !d.isFuture)) {
+      const date = new Date(`${day.key}T00:00:00Z`);
+      const count = day.key === '2024-02-29' ? '12,345 answers' : 'No answers';
+      expect(day.label).toBe(`${formatter.format(date)}: ${count}`);
+    }
+  });
+
   it.each([
     [1000, 16, 26],
     [300, 16, 18],

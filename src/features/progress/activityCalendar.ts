@@ -42,32 +42,49 @@ function utcDayOf(key: string): Date {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+const keyOf = (day: Date) =>
+  `${String(day.getUTCFullYear()).padStart(4, '0')}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`;
+
 /** The day key `days` calendar days after `key` (before it when negative). */
 export function addDays(key: string, days: number): string {
   const day = utcDayOf(key);
   day.setUTCDate(day.getUTCDate() + days);
-  return `${String(day.getUTCFullYear()).padStart(4, '0')}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`;
+  return keyOf(day);
 }
 
-/** 0 for Sunday to 6 for Saturday. */
-export function weekdayOf(key: string): number {
-  return utcDayOf(key).getUTCDay();
-}
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
-const dateWording = new Intl.DateTimeFormat('en-US', {
-  month: 'long',
-  day: 'numeric',
-  year: 'numeric',
-  timeZone: 'UTC',
-});
+const grouped = new Intl.NumberFormat('en-US');
 
-/** "March 6, 2025: 4 answers", "…: 1 answer", "…: No answers". */
-export function dayLabel(key: string, answers: number): string {
+/**
+ * "March 6, 2025: 4 answers", "…: 1 answer", "…: No answers", for the UTC date of `day`.
+ * Spelled out here rather than by a date formatter, which costs the calendar's first draw a
+ * noticeable moment at half a year of days; the words are the en-US formatter's own.
+ */
+function labelOf(day: Date, answers: number): string {
   const count =
     answers === 0
       ? 'No answers'
-      : `${answers.toLocaleString('en-US')} answer${answers === 1 ? '' : 's'}`;
-  return `${dateWording.format(utcDayOf(key))}: ${count}`;
+      : `${answers < 1000 ? answers : grouped.format(answers)} answer${answers === 1 ? '' : 's'}`;
+  return `${monthNames[day.getUTCMonth()]} ${day.getUTCDate()}, ${day.getUTCFullYear()}: ${count}`;
+}
+
+/** A day's label: its date and answers, as `labelOf` words them. */
+export function dayLabel(key: string, answers: number): string {
+  return labelOf(utcDayOf(key), answers);
 }
 
 /**
@@ -79,12 +96,13 @@ export function calendarWeeks(
   weeks: number,
   counts: ReadonlyMap<string, number>,
 ): CalendarWeek[] {
-  const firstSunday = addDays(today, -weekdayOf(today) - 7 * (weeks - 1));
+  const day = utcDayOf(today);
+  day.setUTCDate(day.getUTCDate() - day.getUTCDay() - 7 * (weeks - 1));
   const result: CalendarWeek[] = [];
   for (let week = 0; week < weeks; week++) {
     const days: CalendarDay[] = [];
     for (let weekday = 0; weekday < 7; weekday++) {
-      const key = addDays(firstSunday, week * 7 + weekday);
+      const key = keyOf(day);
       const isFuture = key > today;
       const answers = isFuture ? 0 : (counts.get(key) ?? 0);
       days.push({
@@ -93,8 +111,9 @@ export function calendarWeeks(
         level: activityLevel(answers),
         isToday: key === today,
         isFuture,
-        label: dayLabel(key, answers),
+        label: labelOf(day, answers),
       });
+      day.setUTCDate(day.getUTCDate() + 1);
     }
     result.push(days);
   }
