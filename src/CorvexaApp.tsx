@@ -1,8 +1,8 @@
-import { useAtomValue } from 'jotai';
 import { AppShell } from './AppShell';
 import { AppRouterView } from './shared/navigation/appNavigation';
 import { AppNotices } from './routes/AppNotices';
 import { appRoutes, routerProvider } from './routes/appRouter';
+import { useAtomOnce } from './shared/state/providers';
 
 // Started by the entry with the app, from this module's graph (see startBackgroundWork).
 export { startBackgroundWork } from './backgroundWork';
@@ -12,7 +12,9 @@ export { pageTheme } from './AppShell';
 
 /** The root view: theme, router, and the notices over every screen. */
 export function CorvexaApp() {
-  const router = useAtomValue(routerProvider);
+  // The one router of the run: read once, so that the first screen's commit schedules no
+  // render of the root to look at it again.
+  const router = useAtomOnce(routerProvider);
   return (
     <AppShell>
       <AppRouterView router={router} routes={appRoutes}>

@@ -57,7 +57,8 @@ export async function renderLocation(location: string): Promise<RenderedPage> {
       </CacheProvider>
     </PageHeadReceiver>,
   );
-  // A screen still loading or failing would leave its place to the browser.
+  // A screen's own boundary still loading or failing would leave its place to the browser (a
+  // screen suspending outside any boundary makes the render throw).
   if (/<!--\$[?!]-->/.test(html)) throw new Error(`${location} did not render its screen`);
   const { styles } = emotion.extractCriticalToChunks(html);
   const rulesOf = (ids: string[]) =>

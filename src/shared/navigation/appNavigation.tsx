@@ -1,7 +1,6 @@
 import {
   createContext,
   startTransition,
-  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -181,6 +180,12 @@ function RouteTable({ routes }: { routes: RouteObject[] }) {
 /**
  * Draws the route of the router's location. A move is drawn as a transition: a screen whose
  * code is still loading leaves the one before it on the page until it can be drawn.
+ *
+ * There is no Suspense boundary around the routes: a screen that suspends holds the whole
+ * render back, which keeps the page as it was, the same as a boundary that has already
+ * shown its content. A boundary here would cost the first screen its hydration in the
+ * first pass: React leaves a prerendered boundary for a later, lowest-priority pass, after
+ * committing the frame around it.
  */
 export function AppRouterView({
   router,
@@ -204,9 +209,7 @@ export function AppRouterView({
         navigationType={state.historyAction}
         navigator={router.navigator}
       >
-        <Suspense fallback={null}>
-          <RouteTable routes={routes} />
-        </Suspense>
+        <RouteTable routes={routes} />
         {children}
       </Router>
     </RouterInstanceContext>
@@ -226,9 +229,7 @@ export function StaticAppRouterView({
 }) {
   return (
     <StaticRouter location={location}>
-      <Suspense fallback={null}>
-        <RouteTable routes={routes} />
-      </Suspense>
+      <RouteTable routes={routes} />
       {children}
     </StaticRouter>
   );
