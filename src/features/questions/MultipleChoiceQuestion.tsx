@@ -1,7 +1,6 @@
-import Check from '@mui/icons-material/Check';
-import Close from '@mui/icons-material/Close';
 import { styled } from '@mui/material/styles';
 import { useId } from 'react';
+import { CheckIcon, CloseIcon, plainIconRules } from '../../shared/components/plainIcons';
 import { schemeColors } from '../../core/theme/colorScheme';
 import { lookOnce } from '../../core/theme/lookOnce';
 import { rem } from '../../core/theme/typography';
@@ -30,6 +29,7 @@ const look = {
   flexDirection: 'column',
   gap: 1.5,
   ...choiceRules,
+  ...plainIconRules,
   '& .choice': { display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 56, px: 2, py: 1.5 },
   '& .choice-marker': {
     width: rem(24),
@@ -87,8 +87,8 @@ export function MultipleChoiceQuestion({
         const correct = correctIndex === i;
         // A pick whose verdict is still to come is filled without a mark: a tick would read as
         // "right" on a wrong pick.
-        let Mark: typeof Check | null = null;
-        if (showingResults) Mark = correct ? Check : selected ? Close : null;
+        let Mark: typeof CheckIcon | null = null;
+        if (showingResults) Mark = correct ? CheckIcon : selected ? CloseIcon : null;
         const status = showingResults ? answeredStatus(correct, selected) : '';
         const textId = `${baseId}-text-${i}`;
         const statusId = `${baseId}-status-${i}`;

@@ -19,7 +19,7 @@ import type { GivenAnswer } from '../../core/models/answerLog';
 import { QuestionType, type AnswerValue, type Question } from '../../core/models/question';
 import { difficultyColor, difficultyStarColor } from '../../core/theme/appColors';
 import { rem } from '../../core/theme/typography';
-import { CompletionBadge } from '../../shared/components/CompletionBadge';
+import { CompletionBadge, completionBadgeRules } from '../../shared/components/CompletionBadge';
 import { answerRefusalProvider, type AnswerRefusal } from '../../shared/state/answerSaving';
 import { MultipleChoiceQuestion } from './MultipleChoiceQuestion';
 import { NumericalInputQuestion } from './NumericalInputQuestion';
@@ -131,6 +131,7 @@ const cardLook = {
     color: answerColors.wrongText,
   },
   ...feedbackRules,
+  ...completionBadgeRules(24),
 } as const;
 
 // Typed as the card itself, so that it keeps the card's `component` prop.
@@ -254,7 +255,7 @@ function QuestionCardBody({
           {caption !== undefined && <span className="card-caption">{caption}</span>}
           <DifficultyBadge difficulty={question.difficulty} />
           <span className="card-gap" />
-          {shown && <CompletionBadge isCompleted={shown.isCorrect} size={24} />}
+          {shown && <CompletionBadge isCompleted={shown.isCorrect} />}
         </div>
         <Heading id={textId} className="card-text">
           {question.text}

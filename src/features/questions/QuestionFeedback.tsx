@@ -1,7 +1,6 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import ErrorIcon from '@mui/icons-material/Error';
 import { tint } from '../../core/theme/cssVar';
 import { AppColors } from '../../core/theme/appColors';
+import { CheckCircleIcon, ErrorIcon, plainIconRules } from '../../shared/components/plainIcons';
 
 /** The colours that say right and wrong, the same in every answer view. */
 export const answerColors = {
@@ -31,6 +30,7 @@ export interface QuestionFeedbackProps {
  * carry: a verdict draws plain elements, and a card restored with its answer makes no rule.
  */
 export const feedbackRules = {
+  ...plainIconRules,
   '& .feedback': {
     borderRadius: '12px',
     p: 2,
@@ -59,7 +59,7 @@ export const feedbackRules = {
  * under `feedbackRules`, which its host carries.
  */
 export function QuestionFeedback({ isCorrect, explanation }: QuestionFeedbackProps) {
-  const Icon = isCorrect ? CheckCircle : ErrorIcon;
+  const Icon = isCorrect ? CheckCircleIcon : ErrorIcon;
   return (
     <div className="feedback" data-correct={isCorrect || undefined}>
       <div className="feedback-head">

@@ -1,8 +1,7 @@
-import Check from '@mui/icons-material/Check';
-import Close from '@mui/icons-material/Close';
 import { styled } from '@mui/material/styles';
 import { lookOnce } from '../../core/theme/lookOnce';
 import { useId } from 'react';
+import { CheckIcon, CloseIcon, plainIconRules } from '../../shared/components/plainIcons';
 import { choiceResult, choiceRules, useAnswerChoices } from './answerChoices';
 import { answerColors, answeredStatus } from './QuestionFeedback';
 
@@ -25,6 +24,7 @@ const look = {
   display: 'flex',
   gap: 2,
   ...choiceRules,
+  ...plainIconRules,
   '& .choice': {
     flex: 1,
     minWidth: 0,
@@ -84,8 +84,8 @@ export function TrueFalseQuestion({
               statusId: status ? statusId : undefined,
             })}
           >
-            {result === 'correct' && <Check />}
-            {result === 'wrong' && <Close />}
+            {result === 'correct' && <CheckIcon />}
+            {result === 'wrong' && <CloseIcon />}
             <span id={textId} className="choice-text">
               {label}
             </span>

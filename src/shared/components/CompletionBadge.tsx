@@ -1,34 +1,33 @@
-import Check from '@mui/icons-material/Check';
 import { AppColors } from '../../core/theme/appColors';
-
-export interface CompletionBadgeProps {
-  isCompleted: boolean;
-  /** Diameter of the circle. */
-  size: number;
-}
+import { CheckIcon, plainIconRules } from './plainIcons';
 
 /**
- * A green circle with a white check; nothing at all (no gap) when not completed. Drawn with
- * its own inline style: a card restored with its answer makes no style rule for it.
+ * The badge's look, a green circle `size` px across with a white check, as rules for its host
+ * to carry: a card restored with its answer draws plain elements and makes no style rule.
  */
-export function CompletionBadge({ isCompleted, size }: CompletionBadgeProps) {
+export function completionBadgeRules(size: number) {
+  return {
+    ...plainIconRules,
+    '& .completion-badge': {
+      width: size,
+      height: size,
+      borderRadius: '50%',
+      backgroundColor: AppColors.success,
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+      '& svg': { fontSize: (size * 3) / 5, color: AppColors.onSuccess },
+    },
+  } as const;
+}
+
+/** A completed mark; nothing at all (no gap) when not completed. Drawn under its rules. */
+export function CompletionBadge({ isCompleted }: { isCompleted: boolean }) {
   if (!isCompleted) return null;
   return (
-    <span
-      role="img"
-      aria-label="Answered correctly"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        backgroundColor: AppColors.success,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
-      <Check style={{ fontSize: (size * 3) / 5, color: AppColors.onSuccess }} />
+    <span role="img" aria-label="Answered correctly" className="completion-badge">
+      <CheckIcon />
     </span>
   );
 }
