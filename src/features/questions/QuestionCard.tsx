@@ -6,7 +6,9 @@ import { lookOnce } from '../../core/theme/lookOnce';
 import { useAtomValue } from 'jotai';
 import { tint } from '../../core/theme/cssVar';
 import {
+  createContext,
   memo,
+  use,
   useCallback,
   useDeferredValue,
   useId,
@@ -137,19 +139,43 @@ const cardLook = {
 // Typed as the card itself, so that it keeps the card's `component` prop.
 const CardRoot = styled(Card)(lookOnce(cardLook)) as typeof Card;
 
+/** The card's earlier answer, handed past the card's frame to its body. */
+const EarlierAnswerContext = createContext<EarlierAnswer | undefined>(undefined);
+
 /** One quiz question: takes exactly one answer, judges it, reports it, then shows the verdict. */
-export function QuestionCard({ id, ...props }: QuestionCardProps) {
+export function QuestionCard({
+  id,
+  question,
+  onAnswer,
+  headingLevel,
+  caption,
+  earlierAnswer,
+  footer,
+}: QuestionCardProps) {
   const textId = useId();
-  return (
-    <CardRoot
-      component="article"
-      id={id}
-      tabIndex={id === undefined ? undefined : -1}
-      aria-labelledby={textId}
-    >
-      <QuestionCardBody {...props} textId={textId} />
-    </CardRoot>
+  // An earlier answer arriving redraws the body alone: the frame (MUI's card and paper, whose
+  // styles are worked out on every redraw) stays as it is.
+  const card = useMemo(
+    () => (
+      <CardRoot
+        component="article"
+        id={id}
+        tabIndex={id === undefined ? undefined : -1}
+        aria-labelledby={textId}
+      >
+        <QuestionCardBody
+          question={question}
+          onAnswer={onAnswer}
+          headingLevel={headingLevel}
+          caption={caption}
+          footer={footer}
+          textId={textId}
+        />
+      </CardRoot>
+    ),
+    [id, textId, question, onAnswer, headingLevel, caption, footer],
   );
+  return <EarlierAnswerContext value={earlierAnswer}>{card}</EarlierAnswerContext>;
 }
 
 function QuestionCardBody({
@@ -157,10 +183,10 @@ function QuestionCardBody({
   onAnswer,
   headingLevel: Heading = 'h2',
   caption,
-  earlierAnswer,
   footer,
   textId,
-}: Omit<QuestionCardProps, 'id'> & { textId: string }) {
+}: Omit<QuestionCardProps, 'id' | 'earlierAnswer'> & { textId: string }) {
+  const earlierAnswer = use(EarlierAnswerContext);
   // An earlier answer can also arrive once the card is drawn (the topic screen reads it then):
   // the card takes it in place, without being drawn anew.
   const restored = useMemo(

@@ -1,10 +1,10 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { keyframes } from '@mui/material/styles';
+import { keyframes, styled } from '@mui/material/styles';
 import { memo, useCallback } from 'react';
 import type { GivenAnswer } from '../../core/models/answerLog';
 import type { AnswerValue, Question } from '../../core/models/question';
+import { lookOnce } from '../../core/theme/lookOnce';
 import { QuestionCard, type EarlierAnswer } from '../questions/QuestionCard';
 
 /** Reports one card's answer, its verdict and the answer as given, with its question. */
@@ -92,6 +92,9 @@ const listLook = {
   },
 } as const;
 
+// Worked out once: the restore redraws the list only for its `inert`.
+const CardList = styled('div')(lookOnce(listLook));
+
 /** The topic's quiz: one card per shown question, in bank order. */
 export const TopicQuestionList = memo(function TopicQuestionList({
   questions,
@@ -116,7 +119,7 @@ export const TopicQuestionList = memo(function TopicQuestionList({
     return <Typography variant="bodyMedium">No questions available for this topic.</Typography>;
   }
   return (
-    <Box inert={earlier === undefined} sx={listLook}>
+    <CardList inert={earlier === undefined}>
       {questions.map((question, index) => (
         <TopicQuestion
           key={question.id}
@@ -127,6 +130,6 @@ export const TopicQuestionList = memo(function TopicQuestionList({
           onSeeResults={resultsOn === question.id ? onSeeResults : undefined}
         />
       ))}
-    </Box>
+    </CardList>
   );
 });

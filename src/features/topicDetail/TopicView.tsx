@@ -2,10 +2,12 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import Quiz from '@mui/icons-material/Quiz';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { memo, useId, type ReactNode } from 'react';
 import type { Question } from '../../core/models/question';
 import type { Topic } from '../../core/models/topic';
 import type { UserProgress } from '../../core/models/userProgress';
+import { lookOnce } from '../../core/theme/lookOnce';
 import { GoToQuestionsLink } from './GoToQuestionsLink';
 import { LessonContent } from './LessonContent';
 import { TopicHeader } from './TopicHeader';
@@ -41,6 +43,25 @@ const SectionHeading = memo(function SectionHeading({
   );
 });
 
+// The view's own boxes are worked out once: the restore redraws them with the same look.
+const Section = styled('section')(
+  lookOnce({
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 2,
+    minWidth: 0,
+    borderRadius: '8px',
+    '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 4 },
+  }),
+);
+const Column = styled('div')(lookOnce({ flex: 1, display: 'flex', flexDirection: 'column' }));
+const Sections = styled('div')(
+  lookOnce({ px: 2, pt: 3, display: 'flex', flexDirection: 'column', gap: 2 }),
+);
+const FootRoom = styled('div')(
+  lookOnce({ flexShrink: 0, height: 'calc(32px + env(safe-area-inset-bottom))' }),
+);
+
 /**
  * A region of the topic view, named by its heading. A `focusable` region is a stop of its own
  * for the keyboard, so Tab reaches it before what follows even when nothing in it takes focus.
@@ -65,23 +86,14 @@ function TopicSection({
   const ownId = useId();
   const id = headingId ?? ownId;
   return (
-    <Box
-      component="section"
+    <Section
       aria-labelledby={id}
       aria-busy={busy || undefined}
       tabIndex={focusable ? 0 : undefined}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-        minWidth: 0,
-        borderRadius: '8px',
-        '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 4 },
-      }}
     >
       <SectionHeading icon={icon} title={title} id={id} focusTarget={headingId !== undefined} />
       {children}
-    </Box>
+    </Section>
   );
 }
 
@@ -121,9 +133,9 @@ export function TopicView({
   onSeeResults: () => void;
 }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <Column>
       <TopicHeader topic={topic} progress={progress} total={questions.length} />
-      <Box sx={{ px: 2, pt: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Sections>
         <LessonSection topic={topic} />
         <TopicSection
           icon={questionsIcon}
@@ -139,8 +151,8 @@ export function TopicView({
             onSeeResults={onSeeResults}
           />
         </TopicSection>
-      </Box>
-      <Box aria-hidden sx={{ flexShrink: 0, height: 'calc(32px + env(safe-area-inset-bottom))' }} />
-    </Box>
+      </Sections>
+      <FootRoom aria-hidden />
+    </Column>
   );
 }
