@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
+import { answerNumberSystems } from './support/cards';
 import { seedAnswerLog, type SeededAnswer } from './support/storage';
 import { expect, test } from './support/test';
 
@@ -59,6 +60,23 @@ test('accuracy per category and topic, and topics to work on next as links', asy
   await expect(next.first()).toContainText('Number Systems');
   await next.first().tap();
   await expect(page).toHaveURL(/\/topic\/number_systems$/);
+});
+
+test('an answer given after a visit counts on the next one, on top of what that visit summed', async ({
+  page,
+}) => {
+  await openProgress(page);
+  await expect(page.getByRole('img', { name: 'March 6, 2025: 2 answers' })).toBeVisible();
+  await expect(accuracyRow(page, 'Number Systems')).toContainText('No answers yet');
+
+  await page.goto('/topic/number_systems');
+  await answerNumberSystems(page, 0);
+  await expect(page.getByText('1/4 Questions Answered')).toBeVisible();
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Progress' }).tap();
+  await expect(page.getByRole('img', { name: 'March 6, 2025: 3 answers' })).toBeVisible();
+  await expect(accuracyRow(page, 'Number Systems')).toContainText('100% of 1');
+  await expect(accuracyRow(page, 'Limits')).toContainText('75% of 4');
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { formatLocalDateTime } from '../models/localDateTime';
-import { countAnswersByDay, tallyAnswerLog } from './answerLogSummary';
+import { addToSums, emptySums } from './answerLogSummary';
 import { ProgressRepository } from './progressRepository';
 import { StoreKeys } from './storeKeys';
 import { testBackends } from './testBackends';
@@ -77,6 +77,64 @@ describe.each(testBackends)('The activity summary on the $name store', (backend)
     expect((await repo.getProgress()).totalAnswers).toBe(3);
   });
 
+  it('adds the answers given since the last read to the sums kept from it', async () => {
+    const at = new Date(2025, 10, 3, 8, 0);
+    await answer('limits', 'lim_q1', true, at);
+    expect((await repo.getAnswerTallies()).topics.get('limits')).toEqual({ right: 1, total: 1 });
+    await answer('limits', 'lim_q1', false, at);
+    await answer('vectors', 'vec_q1', true, new Date(2025, 10, 2, 8, 0));
+    await repo.saveReviewAnswer('vectors', 'vec_q2', 1, true, at);
+
+    const tallies = await repo.getAnswerTallies();
+    expect([...tallies.topics]).toEqual([
+      ['limits', { right: 1, total: 2 }],
+      ['vectors', { right: 2, total: 2 }],
+    ]);
+    expect(tallies.countedQuestions).toBe(2);
+    expect([...(await repo.getActivitySummary(2)).answersByDay].sort()).toEqual([
+      ['2025-11-02', 1],
+      ['2025-11-03', 3],
+    ]);
+  });
+
+  it.each([
+    ['not sums at all', 'text'],
+    ['sums of a later format', { version: 2, upTo: null, lastId: null }],
+    [
+      'sums up to an entry the log no longer holds, as after a restore',
+      {
+        version: 1,
+        upTo: 99,
+        lastId: 'id-99',
+        topics: [['limits', 7, 9]],
+        days: [],
+        questions: [],
+      },
+    ],
+    [
+      'sums with more right answers than answers',
+      { version: 1, upTo: null, lastId: null, topics: [['limits', 3, 1]], days: [], questions: [] },
+    ],
+    [
+      'sums with a day that is no day',
+      {
+        version: 1,
+        upTo: null,
+        lastId: null,
+        topics: [],
+        days: [['2025-02-30', 4]],
+        questions: [],
+      },
+    ],
+  ])('sums the log whole when the kept sums are %s', async (_, kept) => {
+    await open([[StoreKeys.answerLogSums, kept]]);
+    await answer('limits', 'lim_q1', true, new Date(2025, 10, 3, 8, 0));
+    expect([...(await repo.getAnswerTallies()).topics]).toEqual([
+      ['limits', { right: 1, total: 1 }],
+    ]);
+    expect([...(await repo.getActivitySummary(1)).answersByDay]).toEqual([['2025-11-03', 1]]);
+  });
+
   it.each([
     ['a first-release device', '2025-03-06T10:00:00.000', '2025-03-06T10:00:00.000'],
     ['a damaged start', 'yesterday', undefined],
@@ -107,10 +165,9 @@ describe('the answer log read as sums', () => {
       { ...good, correct: 'yes' },
       { ...good, topicId: '__proto__' },
     ];
-    expect([...countAnswersByDay(values, ['2025-03-05', '2025-03-06'])]).toEqual([
-      ['2025-03-06', 2],
-    ]);
-    expect([...tallyAnswerLog(values).topics]).toEqual([
+    const sums = addToSums(emptySums(), values);
+    expect([...sums.days]).toEqual([['2025-03-06', 2]]);
+    expect([...sums.topics]).toEqual([
       ['limits', { right: 1, total: 1 }],
       ['__proto__', { right: 1, total: 1 }],
     ]);

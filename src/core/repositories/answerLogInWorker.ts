@@ -1,29 +1,19 @@
-import type { AnswerLogTallies } from './answerLogSummary';
+import type { LogPoint, SumsSince } from './answerLogRange';
 
-interface LogLocation {
+/** What the log's worker is asked: the sums of the entries after `point` (all when null). */
+export interface AnswerLogRequest {
   readonly database: string;
   readonly store: string;
+  readonly point: LogPoint | null;
 }
 
-/** What the log's worker is asked: answers per day on the time index, or the topic tallies. */
-export type AnswerLogRequest =
-  | (LogLocation & {
-      readonly kind: 'counts';
-      readonly index: string;
-      readonly days: readonly string[];
-    })
-  | (LogLocation & { readonly kind: 'tallies' });
-
-export type AnswerLogReply =
-  | { readonly counts: Map<string, number> }
-  | { readonly tallies: AnswerLogTallies }
-  | { readonly error: string };
+export type AnswerLogReply = { readonly sums: SumsSince } | { readonly error: string };
 
 /** Whether this page can read the log off its own thread. */
 export const canReadLogInWorker = (): boolean => typeof Worker !== 'undefined';
 
 /** Asks a worker of its own, which ends with its one reply. */
-function ask(request: AnswerLogRequest): Promise<AnswerLogReply> {
+export function sumInWorker(request: AnswerLogRequest): Promise<SumsSince> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./answerLogWorker.ts', import.meta.url), {
       type: 'module',
@@ -32,7 +22,7 @@ function ask(request: AnswerLogRequest): Promise<AnswerLogReply> {
       worker.terminate();
       const reply = event.data;
       if ('error' in reply) reject(new Error(reply.error));
-      else resolve(reply);
+      else resolve(reply.sums);
     };
     worker.onerror = (event) => {
       worker.terminate();
@@ -41,18 +31,4 @@ function ask(request: AnswerLogRequest): Promise<AnswerLogReply> {
     };
     worker.postMessage(request);
   });
-}
-
-export async function countInWorker(
-  request: LogLocation & { readonly index: string; readonly days: readonly string[] },
-): Promise<Map<string, number>> {
-  const reply = await ask({ ...request, kind: 'counts' });
-  if (!('counts' in reply)) throw new Error('The worker gave no counts');
-  return reply.counts;
-}
-
-export async function tallyInWorker(request: LogLocation): Promise<AnswerLogTallies> {
-  const reply = await ask({ ...request, kind: 'tallies' });
-  if (!('tallies' in reply)) throw new Error('The worker gave no tallies');
-  return reply.tallies;
 }

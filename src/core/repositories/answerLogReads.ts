@@ -1,41 +1,67 @@
 // The log's sums for the progress screen, loaded with it rather than with the app's start.
-import { countDaysOnIndex, requestResult } from './answerLogDayCounts';
-import { canReadLogInWorker, countInWorker, tallyInWorker } from './answerLogInWorker';
-import { tallyAnswerLog, type AnswerLogTallies } from './answerLogSummary';
+import { canReadLogInWorker, sumInWorker } from './answerLogInWorker';
+import { entriesSince, requestResult, sumSince, type SumsSince } from './answerLogRange';
+import { decodeKeptSums, encodeKeptSums, mergeSums, type KeptSums } from './answerLogKeptSums';
+import type { AnswerLogSums } from './answerLogSummary';
 
 /** Where the log is: the page's open connection and the names inside it. */
 export interface OpenLog {
   readonly db: IDBDatabase;
   readonly store: string;
-  /** The index on each answer's local date-time text. */
-  readonly timeIndex: string;
+  /** The key-value store, and its key under which the sums are kept between visits. */
+  readonly preferences: string;
+  readonly keptKey: string;
 }
 
-/** Answers on each of `days`, counted on the time index; in a worker where there is one. */
-export async function countAnswersOnDays(
-  { db, store, timeIndex }: OpenLog,
-  days: readonly string[],
-): Promise<Map<string, number>> {
-  if (canReadLogInWorker()) {
-    try {
-      return await countInWorker({ database: db.name, store, index: timeIndex, days });
-    } catch {
-      // A worker that cannot start or read: counted on this thread instead.
-    }
+/**
+ * The most entries written since the sums were kept that are summed on the page's thread. More
+ * are read in a worker: reading a long log's entries takes the thread most of a second.
+ */
+const sumHere = 500;
+
+/** Keeps `kept` for the next visit; a refused write only means working them out again then. */
+function keep({ db, preferences, keptKey }: OpenLog, kept: KeptSums): void {
+  try {
+    const tx = db.transaction(preferences, 'readwrite', { durability: 'relaxed' });
+    tx.objectStore(preferences).put(encodeKeptSums(kept), keptKey).onerror = (event) =>
+      event.preventDefault();
+  } catch {
+    // The connection closes for a newer version of the app: nothing is kept this time.
   }
-  const index = db.transaction(store, 'readonly').objectStore(store).index(timeIndex);
-  return countDaysOnIndex(index, days);
 }
 
-/** Right and total answers per topic over the whole log; in a worker where there is one. */
-export async function tallyAnswers({ db, store }: OpenLog): Promise<AnswerLogTallies> {
-  if (canReadLogInWorker()) {
+/**
+ * The sums of the whole log: those kept from the last visit, while the log still holds what
+ * they sum, and the entries written since, which are then kept in turn. A log read for the
+ * first time, or after a replace, is summed whole, in a worker where there is one.
+ */
+export async function sumAnswerLog(where: OpenLog): Promise<AnswerLogSums> {
+  const { db, store, preferences, keptKey } = where;
+  const tx = db.transaction([preferences, store], 'readonly');
+  const log = tx.objectStore(store);
+  const kept = decodeKeptSums(await requestResult(tx.objectStore(preferences).get(keptKey)));
+  const since = kept === undefined ? null : await entriesSince(log, kept);
+  if (kept !== undefined && since === 0) return kept.sums;
+  const inWorker = (since === null || since > sumHere) && canReadLogInWorker();
+  let added: SumsSince | undefined;
+  if (inWorker) {
     try {
-      return await tallyInWorker({ database: db.name, store });
+      const point = kept && { upTo: kept.upTo, lastId: kept.lastId };
+      added = await sumInWorker({ database: db.name, store, point: point ?? null });
     } catch {
-      // A worker that cannot start or read: the tallies are worked out on this thread instead.
+      // A worker that cannot start or read: the entries are summed on this thread instead.
     }
   }
-  const log = db.transaction(store, 'readonly').objectStore(store);
-  return tallyAnswerLog(await requestResult(log.getAll()));
+  // In the transaction that read the kept sums, unless a worker was asked.
+  added ??= await sumSince(
+    inWorker ? db.transaction(store, 'readonly').objectStore(store) : log,
+    kept ?? null,
+  );
+  const sums =
+    kept !== undefined && added.after !== null && added.after === kept.upTo
+      ? mergeSums(kept.sums, added.sums)
+      : added.sums;
+  // An empty log has nothing worth keeping: reading it again costs nothing.
+  if (added.upTo !== null) keep(where, { upTo: added.upTo, lastId: added.lastId, sums });
+  return sums;
 }

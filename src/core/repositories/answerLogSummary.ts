@@ -17,45 +17,47 @@ export interface AnswerLogTallies {
   readonly countedQuestions: number;
 }
 
-/** Folds stored log entries into tallies; damaged or foreign entries are left out. */
-export function tallyAnswerLog(values: Iterable<unknown>): AnswerLogTallies {
-  const topics = new Map<string, { right: number; total: number }>();
-  const counted = new Set<string>();
+/** The log's sums, kept up to date entry by entry. */
+export interface AnswerLogSums {
+  /** Right and total answers per topic id. */
+  readonly topics: Map<string, { right: number; total: number }>;
+  /** Answers per day key (the local day the answer was given). */
+  readonly days: Map<string, number>;
+  /** Questions with a topic or practice answer. */
+  readonly questions: Set<string>;
+}
+
+export const emptySums = (): AnswerLogSums => ({
+  topics: new Map(),
+  days: new Map(),
+  questions: new Set(),
+});
+
+/**
+ * Adds stored log entries to `sums`; damaged or foreign entries are left out. An entry's day is
+ * the first ten characters of its local date-time text, so a 23- or 25-hour day and either side
+ * of midnight fall where the learner's calendar puts them.
+ */
+export function addToSums(sums: AnswerLogSums, values: Iterable<unknown>): AnswerLogSums {
   for (const value of values) {
     const entry = decodeAnswerLogEntry(value);
     if (entry === undefined) continue;
-    let tally = topics.get(entry.topicId);
-    if (tally === undefined) topics.set(entry.topicId, (tally = { right: 0, total: 0 }));
+    let tally = sums.topics.get(entry.topicId);
+    if (tally === undefined) sums.topics.set(entry.topicId, (tally = { right: 0, total: 0 }));
     tally.total += 1;
     if (entry.correct) tally.right += 1;
-    if (entry.source !== 'review') counted.add(entry.questionId);
+    const day = entry.at.slice(0, 10);
+    sums.days.set(day, (sums.days.get(day) ?? 0) + 1);
+    if (entry.source !== 'review') sums.questions.add(entry.questionId);
   }
-  return { topics, countedQuestions: counted.size };
+  return sums;
 }
 
-/**
- * The local date-time texts of one day lie from "2025-03-06T" up to, not including,
- * "2025-03-06U": the range of the log's time index that holds the day's answers.
- */
-export function dayRange(day: string): { readonly lower: string; readonly upper: string } {
-  return { lower: `${day}T`, upper: `${day}U` };
+export function talliesOf({ topics, questions }: AnswerLogSums): AnswerLogTallies {
+  return { topics, countedQuestions: questions.size };
 }
 
-/**
- * Answers on each of `days` (day keys). An entry's day is the first ten characters of its local
- * date-time text, so a 23- or 25-hour day and either side of midnight fall where the learner's
- * calendar puts them. Days without answers are left out.
- */
-export function countAnswersByDay(
-  values: Iterable<unknown>,
-  days: readonly string[],
-): Map<string, number> {
-  const wanted = new Set(days);
-  const counts = new Map<string, number>();
-  for (const value of values) {
-    const entry = decodeAnswerLogEntry(value);
-    const day = entry?.at.slice(0, 10);
-    if (day !== undefined && wanted.has(day)) counts.set(day, (counts.get(day) ?? 0) + 1);
-  }
-  return counts;
+/** Answers on each of `days` (day keys); days without answers are left out. */
+export function answersOnDays(sums: AnswerLogSums, days: readonly string[]): Map<string, number> {
+  return new Map(days.flatMap((day) => (sums.days.has(day) ? [[day, sums.days.get(day)!]] : [])));
 }

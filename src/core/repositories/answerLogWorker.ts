@@ -1,8 +1,8 @@
 // Reads the answer log off the page's thread and posts back only sums. Each read the browser
 // answers is a task of the thread that asked, and reading a long log's entries takes it most of
 // a second: neither need hold up the page.
-import { countDaysOnIndex, requestResult } from './answerLogDayCounts';
-import { tallyAnswerLog } from './answerLogSummary';
+import { sumSince } from './answerLogRange';
+import { emptySums } from './answerLogSummary';
 import type { AnswerLogReply, AnswerLogRequest } from './answerLogInWorker';
 
 const failure = (request: IDBRequest | IDBOpenDBRequest, what: string) =>
@@ -22,18 +22,12 @@ function openLog(database: string): Promise<IDBDatabase> {
   });
 }
 
-async function work(request: AnswerLogRequest): Promise<AnswerLogReply> {
-  const db = await openLog(request.database);
+async function work({ database, store, point }: AnswerLogRequest): Promise<AnswerLogReply> {
+  const db = await openLog(database);
   try {
-    if (!db.objectStoreNames.contains(request.store)) {
-      return request.kind === 'tallies'
-        ? { tallies: tallyAnswerLog([]) }
-        : { counts: new Map<string, number>() };
-    }
-    const log = db.transaction(request.store, 'readonly').objectStore(request.store);
-    if (request.kind === 'tallies')
-      return { tallies: tallyAnswerLog(await requestResult(log.getAll())) };
-    return { counts: await countDaysOnIndex(log.index(request.index), request.days) };
+    if (!db.objectStoreNames.contains(store))
+      return { sums: { after: null, upTo: null, lastId: null, sums: emptySums() } };
+    return { sums: await sumSince(db.transaction(store, 'readonly').objectStore(store), point) };
   } finally {
     db.close();
   }

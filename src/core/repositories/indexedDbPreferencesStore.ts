@@ -1,7 +1,7 @@
 import { openDB, unwrap, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import { formatLocalDateTime } from '../models/localDateTime';
 import type { OpenLog } from './answerLogReads';
-import type { AnswerLogTallies } from './answerLogSummary';
+import type { AnswerLogSums } from './answerLogSummary';
 import {
   StorageOutdatedError,
   storeReads,
@@ -195,20 +195,30 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
     return (await this.connection()).getAll(ProgressSchema.answerLog);
   }
 
-  async answerCountsByDay(days: readonly string[]): Promise<Map<string, number>> {
-    const [log, reads] = await Promise.all([this.openLog(), loadLogReads()]);
-    return reads.countAnswersOnDays(log, days);
+  /** The sums read under way: asked for again meanwhile (the calendar, the accuracy), it is shared. */
+  private sumsRead: Promise<AnswerLogSums> | null = null;
+
+  answerLogSums(): Promise<AnswerLogSums> {
+    this.sumsRead ??= this.readSums().finally(() => {
+      this.sumsRead = null;
+    });
+    return this.sumsRead;
   }
 
-  async answerLogTallies(): Promise<AnswerLogTallies> {
+  private async readSums(): Promise<AnswerLogSums> {
     const [log, reads] = await Promise.all([this.openLog(), loadLogReads()]);
-    return reads.tallyAnswers(log);
+    return reads.sumAnswerLog(log);
   }
 
   /** The log as the sums' reads take it; opened first, so a worker never makes the database. */
   private async openLog(): Promise<OpenLog> {
     const db = unwrap(await this.connection());
-    return { db, store: ProgressSchema.answerLog, timeIndex: ProgressSchema.answerLogIndexes.at };
+    return {
+      db,
+      store: ProgressSchema.answerLog,
+      preferences: ProgressSchema.preferences,
+      keptKey: StoreKeys.answerLogSums,
+    };
   }
 
   async reviewDue(now: string): Promise<{ dueCount: number; nextDue: string | undefined }> {

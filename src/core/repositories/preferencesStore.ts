@@ -1,5 +1,5 @@
 import type { AnswerLogEntry } from '../models/answerLog';
-import { countAnswersByDay, tallyAnswerLog, type AnswerLogTallies } from './answerLogSummary';
+import { addToSums, emptySums, type AnswerLogSums } from './answerLogSummary';
 import type { ReviewCard } from './reviewCard';
 
 /** What the store keeps under a key: texts, integers and flags. */
@@ -69,10 +69,8 @@ export interface PreferencesStore {
   ): Promise<Map<string, E>>;
   /** The whole answer log in the order written, unchecked. */
   answerLog(): Promise<unknown[]>;
-  /** How many answers the log holds on each of `days` (day keys); days with none left out. */
-  answerCountsByDay(days: readonly string[]): Promise<Map<string, number>>;
-  /** Right and total answers per topic over the whole log. */
-  answerLogTallies(): Promise<AnswerLogTallies>;
+  /** Answers per day and right and total answers per topic, over the whole log. */
+  answerLogSums(): Promise<AnswerLogSums>;
   /** How many cards are due at `now` (local date-time text) or before, and the next due time. */
   reviewDue(now: string): Promise<{ dueCount: number; nextDue: string | undefined }>;
   /** Cards due at `now` or before, earliest due first, unchecked. */
@@ -199,12 +197,8 @@ export class MemoryPreferencesStore implements PreferencesStore, WholeStore {
     return this.enqueue(() => structuredClone(this.log));
   }
 
-  answerCountsByDay(days: readonly string[]): Promise<Map<string, number>> {
-    return this.enqueue(() => countAnswersByDay(this.log, days));
-  }
-
-  answerLogTallies(): Promise<AnswerLogTallies> {
-    return this.enqueue(() => tallyAnswerLog(this.log));
+  answerLogSums(): Promise<AnswerLogSums> {
+    return this.enqueue(() => addToSums(emptySums(), this.log));
   }
 
   reviewDue(now: string): Promise<{ dueCount: number; nextDue: string | undefined }> {

@@ -115,6 +115,17 @@ describe.each(testBackends)('replacing the learner data on the $name store', (ba
     expect(await repository.getMoveOnAfterRightAnswer()).toBe(false);
   });
 
+  it('sums exactly the log there is after a replace and after a restore', async () => {
+    const { repository, data } = await setUp();
+    const tallies = async () => [...(await repository.getAnswerTallies()).topics];
+    expect(await tallies()).toEqual([['derivatives', { right: 0, total: 1 }]]);
+    const backup = await data.replaceData(imported);
+    expect(await tallies()).toEqual([['limits', { right: 1, total: 2 }]]);
+    // The restored store holds the sums kept before the replace; its log's keys are new.
+    await data.restore(backup);
+    expect(await tallies()).toEqual([['derivatives', { right: 0, total: 1 }]]);
+  });
+
   it('a reset writes the empty record and keeps the pacing setting and the damaged-record backup', async () => {
     const { store, repository, data } = await setUp();
     await data.resetData();

@@ -21,7 +21,7 @@ import {
   type PreferencesStore,
   type StoreUpdate,
 } from './preferencesStore';
-import type { AnswerLogTallies } from './answerLogSummary';
+import { answersOnDays, talliesOf, type AnswerLogTallies } from './answerLogSummary';
 import { randomUuid } from './randomUuid';
 import {
   decodeReviewCard,
@@ -230,10 +230,11 @@ export class ProgressRepository {
     const keys = [today];
     while (keys.length < days) keys.push(previousDayKey(keys.at(-1)!));
     const store = await this.preferences;
-    const [values, answersByDay] = await Promise.all([
+    const [values, sums] = await Promise.all([
       store.getMany([StoreKeys.answerLogStarted]),
-      store.answerCountsByDay(keys),
+      store.answerLogSums(),
     ]);
+    const answersByDay = answersOnDays(sums, keys);
     const started = readText(values, StoreKeys.answerLogStarted);
     // A damaged value reads as absent: the screen then shows no "Before" line, never fails.
     const logStarted = isLocalDateTime(started) ? parseLocalDateTime(started) : undefined;
@@ -242,7 +243,7 @@ export class ProgressRepository {
 
   /** Right and total answers per topic over the whole log, read without holding up the page. */
   async getAnswerTallies(): Promise<AnswerLogTallies> {
-    return (await this.preferences).answerLogTallies();
+    return talliesOf(await (await this.preferences).answerLogSums());
   }
 
   /** How many questions are due for review now, and when the next one is due. */

@@ -12,6 +12,12 @@ export const StoreKeys = {
    * are only in the record's totals. Absent when the log holds every answer.
    */
   answerLogStarted: 'answer_log_started',
+  /**
+   * The answer log's sums as of a point in it, kept between visits to the progress screen so
+   * that a long log is not read whole each time. Worked out again from the log when absent,
+   * damaged, or no longer matching it.
+   */
+  answerLogSums: 'answer_log_sums',
   /** Whether practice moves on by itself after a right answer (true unless set to false). */
   moveOnAfterRightAnswer: 'move_on_after_right_answer',
   achievementDateSuffix: '_date',
