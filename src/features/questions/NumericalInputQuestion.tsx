@@ -1,12 +1,12 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { tint } from '../../core/theme/cssVar';
+import { lookOnce } from '../../core/theme/lookOnce';
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { rem } from '../../core/theme/typography';
+import { CheckCircleIcon, ErrorIcon, plainIconRules } from '../../shared/components/plainIcons';
 import { parseLearnerNumber } from './numberParsing';
 import { answerColors } from './QuestionFeedback';
 
@@ -32,7 +32,34 @@ export function toggleSign(text: string): string {
   return minusSigns.test(trimmed) ? trimmed.slice(1) : `-${trimmed}`;
 }
 
-/** The answered look. Takes the focus when the field that had it has just gone. */
+/** The answered look in both verdicts, keyed on `data-correct`, worked out once. */
+const ResultBox = styled('div')(
+  lookOnce({
+    display: 'flex',
+    alignItems: 'center',
+    gap: 1.5,
+    p: 2,
+    borderRadius: '8px',
+    bgcolor: tint(answerColors.wrongFill, 0.3),
+    '&[data-correct]': { bgcolor: tint(answerColors.correctFill, 0.3) },
+    '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
+    ...plainIconRules,
+    '& svg': { color: answerColors.wrongMark },
+    '&[data-correct] svg': { color: answerColors.correctMark },
+    '& .number-result-text': {
+      typography: 'bodyLarge',
+      m: 0,
+      fontWeight: 500,
+      color: answerColors.wrongText,
+    },
+    '&[data-correct] .number-result-text': { color: answerColors.correctText },
+  }),
+);
+
+/**
+ * The answered look, plain elements under one set of rules: a restored card draws no styled
+ * component for it. Takes the focus when the field that had it has just gone.
+ */
 function ResultPanel({
   right,
   text,
@@ -46,32 +73,12 @@ function ResultPanel({
   useEffect(() => {
     if (takeFocus) panel.current?.focus();
   }, [takeFocus]);
-  const Icon = right ? CheckCircle : ErrorIcon;
+  const Icon = right ? CheckCircleIcon : ErrorIcon;
   return (
-    <Box
-      ref={panel}
-      tabIndex={-1}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 2,
-        borderRadius: '8px',
-        bgcolor: tint(right ? answerColors.correctFill : answerColors.wrongFill, 0.3),
-        '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
-      }}
-    >
-      <Icon
-        titleAccess={right ? 'Correct' : 'Incorrect'}
-        sx={{ color: right ? answerColors.correctMark : answerColors.wrongMark }}
-      />
-      <Typography
-        variant="bodyLarge"
-        sx={{ fontWeight: 500, color: right ? answerColors.correctText : answerColors.wrongText }}
-      >
-        {text}
-      </Typography>
-    </Box>
+    <ResultBox ref={panel} tabIndex={-1} data-correct={right || undefined}>
+      <Icon titleAccess={right ? 'Correct' : 'Incorrect'} />
+      <p className="number-result-text">{text}</p>
+    </ResultBox>
   );
 }
 
