@@ -19,6 +19,13 @@ export interface OpenLog {
  */
 const sumHere = 500;
 
+/**
+ * The most questions and days sums are kept with. The app's own questions and a learner's days
+ * stay far below it; a file imported from elsewhere may not, and sums that large would cost the
+ * page more to read back than the worker's whole read does.
+ */
+const keptItemsAtMost = 20_000;
+
 /** Keeps `kept` for the next visit; a refused write only means working them out again then. */
 function keep({ db, preferences, keptKey }: OpenLog, kept: KeptSums): void {
   try {
@@ -61,7 +68,9 @@ export async function sumAnswerLog(where: OpenLog): Promise<AnswerLogSums> {
     kept !== undefined && added.after !== null && added.after === kept.upTo
       ? mergeSums(kept.sums, added.sums)
       : added.sums;
-  // An empty log has nothing worth keeping: reading it again costs nothing.
-  if (added.upTo !== null) keep(where, { upTo: added.upTo, lastId: added.lastId, sums });
+  // Nothing is kept of an empty log: reading it again costs nothing.
+  const worthKeeping = sums.questions.size + sums.days.size <= keptItemsAtMost;
+  if (added.upTo !== null && worthKeeping)
+    keep(where, { upTo: added.upTo, lastId: added.lastId, sums });
   return sums;
 }
