@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { lazy, Suspense, useEffect } from 'react';
 import { ErrorBoundary } from '../shared/components/ErrorBoundary';
 import { afterStartUp } from '../shared/state/afterStartUp';
+import { useSyncAtomValue } from '../shared/state/providers';
 import {
   progressRestoredProvider,
   storageOutdatedProvider,
@@ -28,9 +29,9 @@ export function AppNotices() {
   useAppNoticeFeeds();
   const store = useStore();
   useEffect(() => afterStartUp(store, () => void loadCards().catch(() => undefined)), [store]);
-  const unlocks = useAtomValue(unlockNoticesProvider);
-  const outdated = useAtomValue(storageOutdatedProvider);
-  const restored = useAtomValue(progressRestoredProvider);
+  const unlocks = useSyncAtomValue(unlockNoticesProvider);
+  const outdated = useSyncAtomValue(storageOutdatedProvider);
+  const restored = useSyncAtomValue(progressRestoredProvider);
   const first = unlocks[0];
   return (
     <Box

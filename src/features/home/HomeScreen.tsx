@@ -9,7 +9,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { shade, tint } from '../../core/theme/cssVar';
 import { visuallyHidden } from '@mui/utils';
-import { useAtomValue } from 'jotai';
 import { memo, useEffect, useState, useId, type ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { AppColors, categoryColor } from '../../core/theme/appColors';
@@ -30,6 +29,7 @@ import {
   externalChangesProvider,
   progressRepositoryProvider,
   useAtomOnce,
+  useSyncAtomValue,
 } from '../../shared/state/providers';
 import { ReviewSlot } from './ReviewSlot';
 import { TopicCard } from './TopicCard';
@@ -52,7 +52,7 @@ const sections: readonly Section[] = TopicCatalogue.getAllCategories().map((cate
  */
 function useCurrentStreak(): number {
   const repository = useAtomOnce(progressRepositoryProvider);
-  const changes = useAtomValue(externalChangesProvider);
+  const changes = useSyncAtomValue(externalChangesProvider);
   const [streak, setStreak] = useState(0);
   useEffect(() => {
     let shown = true;
@@ -146,7 +146,7 @@ const CategorySection = memo(function CategorySection({ info, topics }: Section)
 
 /** The landing page: where the learner stands, the whole catalogue, and the ways onward. */
 export function HomeScreen() {
-  const completedTopics = useAtomValue(completedTopicsCountProvider);
+  const completedTopics = useSyncAtomValue(completedTopicsCountProvider);
   const currentStreak = useCurrentStreak();
 
   const appBarActions = (

@@ -5,7 +5,6 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { categoryColor } from '../../core/theme/appColors';
 import { tint } from '../../core/theme/cssVar';
-import { useAtomValue } from 'jotai';
 import { memo, useId } from 'react';
 import { rem } from '../../core/theme/typography';
 import { TopicCatalogue, type TopicSummary } from '../../data/content/topicCatalogue';
@@ -15,7 +14,11 @@ import { MaterialIcon } from '../../shared/components/MaterialIcon';
 import { TopicProgressIndicator } from '../../shared/components/TopicProgressIndicator';
 import { RouterLink } from '../../shared/navigation/RouterLink';
 import { topicPath } from '../../shared/navigation/routePaths';
-import { topicProgressProvider, topicScoreProvider } from '../../shared/state/providers';
+import {
+  topicProgressProvider,
+  topicScoreProvider,
+  useSyncAtomValue,
+} from '../../shared/state/providers';
 
 export interface TopicCardProps {
   topic: TopicSummary;
@@ -36,8 +39,8 @@ function answeredCount(fraction: number, total: number): number {
 
 /** One topic of the catalogue with the learner's progress in it; a link to the topic. */
 export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
-  const fraction = useAtomValue(topicProgressProvider(topic.id));
-  const score = useAtomValue(topicScoreProvider(topic.id));
+  const fraction = useSyncAtomValue(topicProgressProvider(topic.id));
+  const score = useSyncAtomValue(topicScoreProvider(topic.id));
   const total = topicQuestionCount(topic.id);
   const answered = answeredCount(fraction, total);
   const color = categoryColor(TopicCatalogue.getCategoryInfo(topic.category).key);

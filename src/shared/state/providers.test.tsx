@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider, useAtomValue, useSetAtom } from 'jotai';
+import { atom, createStore, Provider, useAtomValue, useSetAtom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allAchievements } from '../../core/models/achievement';
 import {
@@ -27,6 +27,7 @@ import {
   topicProvider,
   topicQuestionsProvider,
   type ProgressState,
+  useSyncAtomValue,
 } from './providers';
 import { testClock as clock } from '../../testing/clock';
 import { answerRefusalProvider, saveCardAnswerAction } from './answerSaving';
@@ -298,5 +299,36 @@ describe('in views', () => {
     expect(await screen.findByText('data: 0 topics')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Complete' }));
     expect(await screen.findByText('data: 1 topics')).toBeInTheDocument();
+  });
+});
+
+describe('useSyncAtomValue', () => {
+  it('draws a view once when it opens, again only when the value changes, and mounts the atom', async () => {
+    const mounted = vi.fn();
+    const level = atom(1);
+    level.onMount = () => mounted();
+    const doubled = atom((get) => get(level) * 2);
+    const store = createStore();
+    const drawn: number[] = [];
+    function Doubled() {
+      const value = useSyncAtomValue(doubled);
+      drawn.push(value);
+      return <p>{value}</p>;
+    }
+    render(
+      <Provider store={store}>
+        <Doubled />
+      </Provider>,
+    );
+    await act(() => Promise.resolve());
+    expect(screen.getByText('2')).toBeInTheDocument();
+    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(drawn).toEqual([2]);
+
+    act(() => store.set(level, 1));
+    expect(drawn).toEqual([2]);
+    act(() => store.set(level, 5));
+    expect(screen.getByText('10')).toBeInTheDocument();
+    expect(drawn).toEqual([2, 10]);
   });
 });

@@ -1,6 +1,6 @@
 import { atom, useStore, type Atom, type Getter, type Setter, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import type { UserProgress } from '../../core/models/userProgress';
 import {
   deferredProgressRepository,
@@ -197,4 +197,21 @@ export function useAtomOnce<T>(source: Atom<T>): T {
   const store = useStore();
   const [value] = useState(() => store.get(source));
   return value;
+}
+
+/**
+ * The current value of a synchronous atom, drawn again when it changes. Unlike jotai's
+ * `useAtomValue`, which draws each view once more right after its first commit to look at a
+ * value that has not changed, it only draws again when the value differs: on home, that
+ * extra pass was one unsliced render of every topic card after hydration, a long task on a
+ * phone.
+ */
+export function useSyncAtomValue<T>(source: Atom<T>): T {
+  const store = useStore();
+  const subscribe = useCallback(
+    (onChange: () => void) => store.sub(source, onChange),
+    [store, source],
+  );
+  const read = useCallback(() => store.get(source), [store, source]);
+  return useSyncExternalStore(subscribe, read, read);
 }
