@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useId } from 'react';
+import { useId, useMemo } from 'react';
 import { CheckIcon, CloseIcon, plainIconRules } from '../../shared/components/plainIcons';
 import { schemeColors } from '../../core/theme/colorScheme';
 import { lookOnce } from '../../core/theme/lookOnce';
@@ -74,6 +74,16 @@ export function MultipleChoiceQuestion({
     onSelected,
   );
   const showingResults = correctIndex !== null;
+  // The same elements on every redraw, so an answer or a restore leaves the texts alone.
+  const texts = useMemo(
+    () =>
+      options.map((option, i) => (
+        <span key={i} id={`${baseId}-text-${i}`} className="choice-text">
+          {option}
+        </span>
+      )),
+    [options, baseId],
+  );
 
   return (
     <ChoiceGroup
@@ -82,7 +92,7 @@ export function MultipleChoiceQuestion({
       aria-disabled={hasAnswered || undefined}
       data-results={showingResults || undefined}
     >
-      {options.map((option, i) => {
+      {options.map((_, i) => {
         const selected = selectedIndex === i;
         const correct = correctIndex === i;
         // A pick whose verdict is still to come is filled without a mark: a tick would read as
@@ -106,9 +116,7 @@ export function MultipleChoiceQuestion({
             <span className="choice-marker" aria-hidden>
               {Mark && <Mark />}
             </span>
-            <span id={textId} className="choice-text">
-              {option}
-            </span>
+            {texts[i]}
             {status && (
               <span id={statusId} className="choice-status">
                 {status}

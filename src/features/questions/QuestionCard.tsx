@@ -225,6 +225,26 @@ function QuestionCardBody({
     [handleSubmit],
   );
 
+  // The same elements on every redraw, so an answer or a restore leaves them alone.
+  const head = useMemo(
+    () => (
+      <>
+        {caption !== undefined && <span className="card-caption">{caption}</span>}
+        <DifficultyBadge difficulty={question.difficulty} />
+        <span className="card-gap" />
+      </>
+    ),
+    [caption, question.difficulty],
+  );
+  const text = useMemo(
+    () => (
+      <Heading id={textId} className="card-text">
+        {question.text}
+      </Heading>
+    ),
+    [Heading, textId, question.text],
+  );
+
   const hasAnswered = taken !== null;
   const showingResults = shown !== null;
   const correct = question.correctAnswer;
@@ -278,14 +298,10 @@ function QuestionCardBody({
     <div className="card-body">
       <div className="card-question">
         <div className="card-head">
-          {caption !== undefined && <span className="card-caption">{caption}</span>}
-          <DifficultyBadge difficulty={question.difficulty} />
-          <span className="card-gap" />
+          {head}
           {shown && <CompletionBadge isCompleted={shown.isCorrect} />}
         </div>
-        <Heading id={textId} className="card-text">
-          {question.text}
-        </Heading>
+        {text}
         {input}
       </div>
       {/* Present before the answer, so screen readers announce the verdict as it appears; a

@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { lookOnce } from '../../core/theme/lookOnce';
-import { useId } from 'react';
+import { useId, useMemo } from 'react';
 import { CheckIcon, CloseIcon, plainIconRules } from '../../shared/components/plainIcons';
 import { choiceResult, choiceRules, useAnswerChoices } from './answerChoices';
 import { answerColors, answeredStatus } from './QuestionFeedback';
@@ -60,6 +60,17 @@ export function TrueFalseQuestion({
   );
   const showingResults = correctValue !== null;
 
+  // The same elements on every redraw, so an answer or a restore leaves the texts alone.
+  const texts = useMemo(
+    () =>
+      tiles.map(({ label }, i) => (
+        <span key={label} id={`${baseId}-text-${i}`} className="choice-text">
+          {label}
+        </span>
+      )),
+    [baseId],
+  );
+
   return (
     <ChoiceGroup
       role="radiogroup"
@@ -86,9 +97,7 @@ export function TrueFalseQuestion({
           >
             {result === 'correct' && <CheckIcon />}
             {result === 'wrong' && <CloseIcon />}
-            <span id={textId} className="choice-text">
-              {label}
-            </span>
+            {texts[i]}
             {status && (
               <span id={statusId} className="choice-status">
                 {status}
