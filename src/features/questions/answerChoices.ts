@@ -2,7 +2,7 @@ import { visuallyHidden } from '@mui/utils';
 import { graphicColors } from '../../core/theme/appColors';
 import { schemeColors } from '../../core/theme/colorScheme';
 import { tint } from '../../core/theme/cssVar';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { answerColors } from './QuestionFeedback';
 
 /**
@@ -90,6 +90,15 @@ export function useAnswerChoices(
   onChoose: (index: number) => void,
 ) {
   const elements = useRef<(HTMLDivElement | null)[]>([]);
+  // One ref per choice for the group's life: a new one on every redraw would be detached and
+  // attached again in each commit.
+  const elementRefs = useMemo(
+    () =>
+      Array.from({ length: count }, (_, i) => (element: HTMLDivElement | null) => {
+        elements.current[i] = element;
+      }),
+    [count],
+  );
   // The tab stop follows `initialFocus` (an answer restored after the group was drawn moves
   // it to the chosen one) until the focus itself moves.
   const [movedTo, setFocusIndex] = useState<number | null>(null);
@@ -117,9 +126,7 @@ export function useAnswerChoices(
     index: number,
     { selected, labelId, statusId }: { selected: boolean; labelId: string; statusId?: string },
   ) => ({
-    ref: (element: HTMLDivElement | null) => {
-      elements.current[index] = element;
-    },
+    ref: elementRefs[index],
     role: 'radio',
     'aria-checked': selected,
     'aria-labelledby': labelId,
