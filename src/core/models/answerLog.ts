@@ -1,4 +1,5 @@
 import { isLocalDateTime } from './localDateTime';
+import { isCount } from './storedCount';
 
 /** Where an answer was given. */
 export const AnswerSource = {
@@ -31,11 +32,7 @@ export interface AnswerLogEntry {
 }
 
 function isGivenAnswer(value: unknown): value is GivenAnswer {
-  return (
-    typeof value === 'boolean' ||
-    typeof value === 'string' ||
-    (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0)
-  );
+  return typeof value === 'boolean' || typeof value === 'string' || isCount(value);
 }
 
 /**

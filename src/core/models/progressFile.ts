@@ -1,6 +1,7 @@
 import { decodeAnswerLogEntry, type AnswerLogEntry } from './answerLog';
 import { isDayKey, isLocalDateTime } from './localDateTime';
 import { UserProgress } from './userProgress';
+import { isCount } from './storedCount';
 
 /** What a progress file says it is. */
 export const progressFileFormat = 'corvexa-progress';
@@ -83,9 +84,6 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 function field(object: Record<string, unknown>, key: string): unknown {
   return Object.hasOwn(object, key) ? object[key] : undefined;
 }
-
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 const isShortText = (value: unknown): value is string =>
   typeof value === 'string' && value.length > 0 && value.length <= maxTextLength;

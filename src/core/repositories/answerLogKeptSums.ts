@@ -1,5 +1,6 @@
 // The log's sums kept in the store between visits, read back as leniently as anything stored.
 import { isDayKey } from '../models/localDateTime';
+import { isCount } from '../models/storedCount';
 import { emptySums, type AnswerLogSums } from './answerLogSummary';
 
 /** Adds the sums `more` to `sums`. */
@@ -43,9 +44,6 @@ export function encodeKeptSums({ upTo, lastId, sums }: KeptSums): object {
     questions: [...sums.questions],
   };
 }
-
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 const isIdOrNone = (value: unknown) => value === null || typeof value === 'string';
 

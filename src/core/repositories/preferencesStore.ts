@@ -1,6 +1,7 @@
 import type { AnswerLogEntry } from '../models/answerLog';
 import { addToSums, emptySums, type AnswerLogSums } from './answerLogSummary';
 import type { ReviewCard } from './reviewCard';
+import { isCount } from '../models/storedCount';
 
 /** What the store keeps under a key: texts, integers and flags. */
 export type StoredValue = string | number | boolean;
@@ -103,7 +104,7 @@ export function readText(values: StoredValues, key: string): string | undefined 
 /** A counter: a whole number of zero or more, anything else reads as absent. */
 export function readCount(values: StoredValues, key: string): number | undefined {
   const value = values.get(key);
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  return isCount(value) ? value : undefined;
 }
 
 export function readFlag(values: StoredValues, key: string): boolean | undefined {
