@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { QuestionType } from '../../core/models/question';
+import { allQuestions } from './questions';
 import { allTopics } from './topics';
 
 /** First line, sections in order, number of subsection lines and of code blocks. */
@@ -180,7 +182,7 @@ describe.each(allTopics.map((t) => [t.id, t.content] as const))('lesson %s', (id
     expect(content.endsWith('\n')).toBe(true);
     expect(content.endsWith('\n\n')).toBe(false);
     expect(content.length).toBeGreaterThan(800);
-    expect(content.length).toBeLessThan(3800);
+    expect(content.length).toBeLessThan(5000);
   });
 
   it('has its heading, sections, subsections and code blocks', () => {
@@ -238,4 +240,49 @@ it('opens the number systems lesson with its fixed lines', () => {
     '- 7 is a natural number',
     '- 42 is a natural number',
   ]);
+});
+
+it('teaches every Corvexa name and operator a question asks about, in its lesson or an earlier one', () => {
+  const operators = [
+    '//.',
+    '/.',
+    '@@@',
+    '@@',
+    '/@',
+    '@*',
+    '/*',
+    '//',
+    '##',
+    '%%',
+    '___',
+    '__',
+    '_?',
+  ];
+  const corvexa = allTopics.filter((t) => t.category === 'corvexa');
+  /** Lesson text outside headings, of the topic and every Corvexa topic before it. */
+  const taughtBy = (order: number) =>
+    corvexa
+      .filter((t) => t.order <= order)
+      .flatMap((t) => t.content.split('\n'))
+      .filter((line) => !line.startsWith('#'))
+      .join('\n');
+  const untaught: string[] = [];
+  for (const q of allQuestions) {
+    const topic = corvexa.find((t) => t.id === q.topicId);
+    if (!topic) continue;
+    const taught = taughtBy(topic.order);
+    const key =
+      q.type === QuestionType.multipleChoice ? (q.options?.[q.correctAnswer as number] ?? '') : '';
+    const asked = `${q.text}\n${key}`;
+    // Names called in the question or its right option ($Aborted too), or that option itself.
+    const names = new Set(asked.match(/\b[A-Z][A-Za-z0-9]*(?=\[)|\$[A-Z]\w*/g) ?? []);
+    if (/^[A-Z][A-Za-z0-9]+$/.test(key)) names.add(key);
+    for (const name of names)
+      if (!new RegExp(`(^|[^\\w$])${name.replace('$', '\\$')}\\b`).test(taught))
+        untaught.push(`${q.id}: ${name}`);
+    for (const op of operators)
+      if (asked.includes(op) && !taught.includes(op)) untaught.push(`${q.id}: ${op}`);
+    if (/(^|\s)\?[A-Z]/.test(asked) && !/`\?[A-Z]/.test(taught)) untaught.push(`${q.id}: ?Name`);
+  }
+  expect(untaught).toEqual([]);
 });
