@@ -1,18 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Outlet, useLocation, useNavigationType } from 'react-router';
+import { focusMainHeading } from '../shared/navigation/screenFocus';
 import { VisitTrail, VisitTrailContext } from '../shared/navigation/visitTrail';
 import { useScrollRestoration } from './useScrollRestoration';
-
-/**
- * Puts the keyboard and the screen reader at the top of a screen that has just been shown:
- * its main heading (the app bar's title, or the page's own heading).
- */
-function focusMainHeading() {
-  const heading = document.querySelector<HTMLElement>('h1');
-  if (!heading) return;
-  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  heading.focus({ preventScroll: true });
-}
 
 /**
  * Around every screen: keeps the visit's trail of history entries for the leave controls,

@@ -85,6 +85,16 @@ describe('the review session', () => {
     expect((await repository.getDueReviews()).map((r) => r.questionId)).toContain('ns_q2');
   });
 
+  it('keeps the focus on the screen heading once the due questions are read', async () => {
+    const { repository } = await withMistakes(['ns_q2']);
+    const { router } = renderApp('/settings', { repository });
+    await settle();
+    await act(() => router.navigate('/review'));
+    await settle();
+    expect(screen.getByText('Question 1 of 2')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Review' })).toHaveFocus();
+  });
+
   it('says when nothing is due, and goes home from there', async () => {
     const { location } = renderApp('/review');
     await settle();

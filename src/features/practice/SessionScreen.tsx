@@ -8,6 +8,7 @@ import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MessageView } from '../../shared/components/MessageView';
 import { useGoBack, useLeaveTo } from '../../shared/navigation/moves';
 import { routePaths } from '../../shared/navigation/routePaths';
+import { focusMainHeading } from '../../shared/navigation/screenFocus';
 import { useHoldUpdatesWhile } from '../../shared/state/appUpdate';
 import type { AsyncValue } from '../../shared/state/asyncValue';
 import { QuestionCard } from '../questions/QuestionCard';
@@ -51,6 +52,18 @@ export function SessionScreen({
   const goHome = useCallback(() => leaveTo(routePaths.home), [leaveTo]);
   const goBack = useGoBack();
   const content = useHeadingFocus(isComplete ? `done:${run}` : `${run}:${currentIndex}`);
+
+  // A review opens on its loading view, whose heading takes the focus a move gives a screen.
+  // The view drawn once the questions are read replaces that heading (and its Back control),
+  // so focus left on neither goes on to the new heading instead of back to the page.
+  const loading = asked.status === 'loading';
+  const wasLoading = useRef(loading);
+  useLayoutEffect(() => {
+    if (wasLoading.current && !loading && document.activeElement === document.body) {
+      focusMainHeading();
+    }
+    wasLoading.current = loading;
+  }, [loading]);
 
   // The card's "Next" reaches the session's latest `next` through a ref, so an answer coming
   // in does not draw the card again from here.
