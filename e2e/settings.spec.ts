@@ -161,6 +161,48 @@ test('reset, then Undo, restores everything', async ({ page }) => {
   await expectHomeFigures(page, twoAnswered);
 });
 
+test('by keyboard alone, export, import, reset and Undo each leave the focus on a control of the section', async ({
+  page,
+}, testInfo) => {
+  await answerTwo(page);
+  await openSettings(page);
+  const exportButton = page.getByRole('button', { name: 'Export progress' });
+  const importButton = page.getByRole('button', { name: 'Import progress' });
+  const resetButton = page.getByRole('button', { name: 'Reset progress' });
+
+  await exportButton.focus();
+  const downloading = page.waitForEvent('download');
+  await page.keyboard.press('Enter');
+  const path = testInfo.outputPath('progress.json');
+  await (await downloading).saveAs(path);
+  await expect(page.getByText('Progress exported.')).toBeVisible();
+  await expect(exportButton).toBeFocused();
+
+  await page.keyboard.press('Tab');
+  await expect(importButton).toBeFocused();
+  const choosing = page.waitForEvent('filechooser');
+  await page.keyboard.press('Enter');
+  await (await choosing).setFiles(path);
+  const summary = page.getByRole('dialog', { name: 'Replace your progress?' });
+  await summary.getByRole('button', { name: 'Replace' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Progress imported.')).toBeVisible();
+  await expect(importButton).toBeFocused();
+
+  await page.keyboard.press('Tab');
+  await expect(resetButton).toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog').getByRole('button', { name: 'Reset' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Progress reset.')).toBeVisible();
+  await expect(resetButton).toBeFocused();
+
+  await page.getByRole('button', { name: 'Undo' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Your earlier progress is back.')).toBeVisible();
+  await expect(resetButton).toBeFocused();
+});
+
 test('the settings screen and its dialog pass axe in both schemes, with the storage status', async ({
   page,
 }) => {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import Button, { buttonClasses } from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { startTransition, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { progressFileMessages, progressFileName } from '../../core/models/progressFile';
 import {
   readColorSchemeChoice,
@@ -27,6 +27,14 @@ type Finish = () => string | null;
 
 const refused = 'Your browser refused the change. Nothing was changed.';
 
+/**
+ * A control held back while an operation runs. It keeps the keyboard's focus (a disabled
+ * button drops it to the page) and only looks and reads as unavailable; its action checks
+ * for the operation itself.
+ */
+const heldBack = (held: boolean) =>
+  held ? { 'aria-disabled': true, className: buttonClasses.disabled } : {};
+
 /** Hands a file to the browser as a download. */
 function download(file: Blob, name: string) {
   const url = URL.createObjectURL(file);
@@ -46,6 +54,16 @@ export function DataSection() {
   const setMoveOn = useSetAtom(moveOnAfterRightAnswerProvider);
   const setCheckedFraction = useSetAtom(checkedFraction);
   const fileInput = useRef<HTMLInputElement>(null);
+  const importButton = useRef<HTMLButtonElement>(null);
+  const resetButton = useRef<HTMLButtonElement>(null);
+  // Where the focus goes once Undo, which had it, has gone from the page.
+  const focusAfterUndo = useRef<HTMLButtonElement | null>(null);
+  useEffect(() => {
+    const target = focusAfterUndo.current;
+    if (target === null || undoOffer !== null) return;
+    focusAfterUndo.current = null;
+    if (document.activeElement === document.body) target.focus();
+  });
   const [asking, setAsking] = useState<Asking | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [working, setWorking] = useState<Working | null>(null);
@@ -137,6 +155,8 @@ export function DataSection() {
     run(async () => {
       const moveOn = await transfer.undo();
       return () => {
+        focusAfterUndo.current =
+          offer.done === 'Progress reset.' ? resetButton.current : importButton.current;
         setMoveOn(moveOn);
         if (offer.themeBefore !== null) saveColorSchemeChoice(offer.themeBefore);
         setUndoOffer(null);
@@ -145,15 +165,16 @@ export function DataSection() {
     });
 
   const summary = asking?.kind === 'import' ? asking.summary : null;
-  const disabled = working !== null;
+  const held = heldBack(working !== null);
   return (
     <SettingsSection title="Your data">
-      <Button variant="outlined" disabled={disabled} onClick={() => void exportProgress()}>
+      <Button variant="outlined" {...held} onClick={() => void exportProgress()}>
         Export progress
       </Button>
       <Button
+        ref={importButton}
         variant="outlined"
-        disabled={disabled}
+        {...held}
         onClick={() => {
           if (!busy.current) fileInput.current?.click();
         }}
@@ -173,9 +194,10 @@ export function DataSection() {
         }}
       />
       <Button
+        ref={resetButton}
         variant="outlined"
         color="error"
-        disabled={disabled}
+        {...held}
         onClick={() => {
           if (!busy.current) setAsking({ kind: 'reset' });
         }}
@@ -191,11 +213,7 @@ export function DataSection() {
         )}
       </Box>
       {undoOffer !== null && (
-        <Button
-          disabled={disabled}
-          onClick={() => void undo(undoOffer)}
-          sx={{ alignSelf: 'flex-start' }}
-        >
+        <Button {...held} onClick={() => void undo(undoOffer)} sx={{ alignSelf: 'flex-start' }}>
           Undo
         </Button>
       )}
