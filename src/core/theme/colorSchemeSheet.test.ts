@@ -40,6 +40,12 @@ describe('the colour schemes stylesheet', () => {
     expect(named.filter((name) => !defined.has(name))).toEqual([]);
   });
 
+  it("tells the browser each block's scheme in CSS's own property name", () => {
+    expect(dark.get('color-scheme')).toBe('dark');
+    const properties = [...light.keys(), ...dark.keys()].filter((name) => !name.startsWith('--'));
+    expect(properties.filter((name) => !/^[a-z]+(-[a-z]+)*$/.test(name))).toEqual([]);
+  });
+
   it("keeps the page theme's dark-only styles", () => {
     const styles = AppTheme.theme.applyStyles('dark', { color: 'red' });
     expect(Object.entries(styles)).toEqual([

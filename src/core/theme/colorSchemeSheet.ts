@@ -23,6 +23,10 @@ export function fullAppTheme() {
   );
 }
 
+/** The theme writes plain properties as style objects do (`colorScheme`); CSS wants them dashed. */
+const cssPropertyName = (name: string) =>
+  name.startsWith('--') ? name : name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
 /**
  * Every CSS variable of the theme, for the page's root and for each colour scheme, as one
  * stylesheet. The build writes it, so the page has its colours from the first paint without
@@ -35,7 +39,7 @@ export function colorSchemeSheet(): string {
     .map(
       ([selector, variables]) =>
         `${selector}{${Object.entries(variables)
-          .map(([name, value]) => `${name}:${value}`)
+          .map(([name, value]) => `${cssPropertyName(name)}:${value}`)
           .join(';')}}`,
     )
     .join('\n');
