@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  activeDays,
-  activityLevel,
-  addDays,
-  calendarWeeks,
-  dayLabel,
-  weeksThatFit,
-} from './activityCalendar';
+import { activeDays, activityLevel, calendarWeeks, weeksThatFit } from './activityCalendar';
+
+/** The day after `key`, worked out by the platform's own calendar. */
+const nextDay = (key: string) =>
+  new Date(Date.parse(`${key}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
 
 describe('the activity calendar', () => {
   it('lays out whole weeks, Sunday first, ending with the week of today', () => {
@@ -32,7 +29,7 @@ describe('the activity calendar', () => {
         const weeks = calendarWeeks('2025-12-31', 53, new Map());
         const keys = weeks.flat().map((day) => day.key);
         expect(new Set(keys).size).toBe(keys.length);
-        for (let i = 1; i < keys.length; i++) expect(keys[i]).toBe(addDays(keys[i - 1]!, 1));
+        for (let i = 1; i < keys.length; i++) expect(keys[i]).toBe(nextDay(keys[i - 1]!));
         expect(keys).toContain('2025-03-09');
         expect(keys).toContain('2025-10-26');
       } finally {
@@ -72,7 +69,8 @@ describe('the activity calendar', () => {
     ['2025-12-31', 0, 'December 31, 2025: No answers'],
     ['2026-01-01', 1200, 'January 1, 2026: 1,200 answers'],
   ])('labels %s with %i answers as "%s"', (key, answers, label) => {
-    expect(dayLabel(key, answers)).toBe(label);
+    const days = calendarWeeks(key, 1, new Map([[key, answers]])).flat();
+    expect(days.find((day) => day.key === key)?.label).toBe(label);
   });
 
   it('words every day of a leap year as the en-US date formatter does', () => {

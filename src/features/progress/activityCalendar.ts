@@ -45,13 +45,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const keyOf = (day: Date) =>
   `${String(day.getUTCFullYear()).padStart(4, '0')}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`;
 
-/** The day key `days` calendar days after `key` (before it when negative). */
-export function addDays(key: string, days: number): string {
-  const day = utcDayOf(key);
-  day.setUTCDate(day.getUTCDate() + days);
-  return keyOf(day);
-}
-
 const monthNames = [
   'January',
   'February',
@@ -80,11 +73,6 @@ function labelOf(day: Date, answers: number): string {
       ? 'No answers'
       : `${answers < 1000 ? answers : grouped.format(answers)} answer${answers === 1 ? '' : 's'}`;
   return `${monthNames[day.getUTCMonth()]} ${day.getUTCDate()}, ${day.getUTCFullYear()}: ${count}`;
-}
-
-/** A day's label: its date and answers, as `labelOf` words them. */
-export function dayLabel(key: string, answers: number): string {
-  return labelOf(utcDayOf(key), answers);
 }
 
 /**
