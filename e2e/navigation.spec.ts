@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
+import { progressWithAnswers } from './support/progress';
 import { expect, test } from './support/test';
 
 const title = (page: Page, name: string) =>
@@ -168,4 +169,31 @@ test('an address with a trailing slash opens that screen at its address without 
   await expect(page).toHaveURL('/achievements');
   await backControl(page).tap();
   await expect(page).toHaveURL('/');
+});
+
+test('a reload mid-quiz comes back to the same place with the answers restored, and Back then finds home where it was left', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const card = page.getByRole('link', { name: /^Programming Constructs, / });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(page).toHaveURL('/topic/cvx_programming');
+
+  const cards = page.getByRole('region', { name: 'Questions' }).getByRole('article');
+  for (const index of [0, 1, 2]) await cards.nth(index).getByRole('radio').first().tap();
+  await progressWithAnswers(page, 3);
+  const target = cards.nth(20);
+  await target.scrollIntoViewIfNeeded();
+  const before = (await target.boundingBox())!.y;
+
+  await page.reload();
+  await expect(cards.nth(2).getByRole('radio', { checked: true })).toHaveCount(1);
+  await expect.poll(async () => Math.abs((await target.boundingBox())!.y - before)).toBeLessThan(2);
+
+  // Home was left scrolled down to the card; its faces may have come in since, so its offsets
+  // can differ by a line or two.
+  await page.goBack();
+  await expect(page).toHaveURL('/');
+  await expect(card).toBeInViewport();
 });
