@@ -12,6 +12,7 @@ import { chromiumArgs, findChromium, installHint } from '../e2e/chromium.mjs';
 import { openProgressFromHome, readMeasure, seedAnswerLog } from './answerLog.mjs';
 import { progressFileText, timeUntilText } from './progressFile.mjs';
 import { installProbes, readLoad, waitInteractive } from './metrics.mjs';
+import { launchPlainPage } from './plainBrowser.mjs';
 import { precacheSize } from './precache.mjs';
 import { firstVisitScripts } from '../build/firstVisitScripts.mjs';
 import { buildRows, markdownTable, traceTable } from './report.mjs';
@@ -176,6 +177,27 @@ async function launch({ throttled, marker = homeMarker, colorScheme = 'light' })
     await cdp.send('Network.emulateNetworkConditions', network);
   }
   return { context, page };
+}
+
+/**
+ * A fresh profile for a timed start, in a page no inspector agent watches (see plainBrowser.mjs):
+ * what `launch` gives, with `page.goto` and `page.evaluate` only, and `cdp` for tracing.
+ */
+async function launchForStart({ throttled, marker = homeMarker, colorScheme = 'light' }) {
+  const browser = await launchPlainPage({
+    executablePath,
+    args: chromiumArgs,
+    userDataDir: await mkdtemp(join(scratch, 'profile-')),
+    device: phone,
+    colorScheme,
+    initScripts: [{ fn: installProbes, arg: marker }],
+  });
+  if (throttled) {
+    await browser.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await browser.send('Network.enable');
+    await browser.send('Network.emulateNetworkConditions', network);
+  }
+  return { context: { close: () => browser.close() }, page: browser.page, cdp: browser.cdp };
 }
 
 /** Navigates to `path` as a fresh start and reads the load figures once it is interactive. */
@@ -398,9 +420,8 @@ async function answersProfile() {
 
 /** A throttled cold start of home, traced from navigation until it is interactive. */
 async function tracedColdStart() {
-  const { context, page } = await launch({ throttled: true });
+  const { context, page, cdp } = await launchForStart({ throttled: true });
   try {
-    const cdp = await context.newCDPSession(page);
     const tracing = await startTrace(cdp);
     const load = await measureLoad(page, '/');
     return await tracing.stop({ page, from: load.fcp ?? 0, to: load.interactive ?? load.drawn });
@@ -417,7 +438,7 @@ let staticBytes;
 
 /** A first visit to `path` in a fresh, throttled profile, with its screen's `marker`. */
 async function coldStart(path, marker = homeMarker, colorScheme = 'light') {
-  const { context, page } = await launch({ throttled: true, marker, colorScheme });
+  const { context, page } = await launchForStart({ throttled: true, marker, colorScheme });
   try {
     return await measureLoad(page, path);
   } finally {
@@ -454,17 +475,27 @@ try {
     const started = Date.now();
     const run = {};
 
-    // One profile for home's starts and the taps, as a learner's own device would be.
-    if (wants('home') || wants('taps') || wants('clock')) {
+    // Home's first start and a later one in the same profile, as a learner's own device would be.
+    if (wants('home')) {
+      const app = await launchForStart({ throttled: true });
+      try {
+        run.cold = await measureLoad(app.page, '/');
+        run.serviceWorker = await waitForServiceWorker(app.page);
+        run.repeat = await measureRepeat(app.page, '/');
+        if (!run.repeat.controlled)
+          notes.add('Repeat start: the page was not served by the worker.');
+      } finally {
+        await app.context.close();
+      }
+    }
+
+    // The taps need Playwright's hands, in a profile the worker already serves.
+    if (wants('taps') || wants('clock')) {
       const app = await launch({ throttled: true });
       try {
-        if (wants('home')) {
-          run.cold = await measureLoad(app.page, '/');
-          run.serviceWorker = await waitForServiceWorker(app.page);
-          run.repeat = await measureRepeat(app.page, '/');
-          if (!run.repeat.controlled)
-            notes.add('Repeat start: the page was not served by the worker.');
-        }
+        await app.page.goto(`${base}/`, { waitUntil: 'load', timeout: 120_000 });
+        if ((await waitForServiceWorker(app.page)) !== 'controlled')
+          notes.add('Taps: the worker did not take the page over first.');
         if (wants('taps')) {
           const tapSite = { base, notes };
           run.answerTaps = await answerTaps(app.page, tapSite);
@@ -507,7 +538,7 @@ try {
       });
 
     if (wants('home')) {
-      const copy = await launch({ throttled: true });
+      const copy = await launchForStart({ throttled: true });
       try {
         run.staticCold = await measureLoad(copy.page, '/__static/index.html');
         run.staticRepeat = await measureRepeat(copy.page, '/__static/index.html');
