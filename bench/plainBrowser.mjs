@@ -57,7 +57,10 @@ function connection(child) {
       } else for (const listener of listeners) listener(message);
     }
   });
-  const closed = new Promise((resolve) => child.once('exit', resolve));
+  const closed = new Promise((resolve) => {
+    child.once('exit', resolve);
+    child.once('error', resolve);
+  });
   closed.then(() => {
     for (const call of pending.values()) call.reject(new Error('The browser closed'));
     pending.clear();
