@@ -65,11 +65,7 @@ async function runSession(page: Page, way: Way): Promise<string[]> {
       if (way === 'touch') {
         await next.tap();
       } else {
-        // "Next" takes the focus with the verdict, unless a typed answer's result took it
-        // from the field first: then it is the next stop.
-        if (!(await next.evaluate((button) => button === document.activeElement))) {
-          await page.keyboard.press('Tab');
-        }
+        // "Next" takes the focus with the verdict, after a typed answer too.
         await expect(next).toBeFocused();
         await page.keyboard.press('Enter');
       }

@@ -58,7 +58,8 @@ const ResultBox = styled('div')(
 
 /**
  * The answered look, plain elements under one set of rules: a restored card draws no styled
- * component for it. Takes the focus when the field that had it has just gone.
+ * component for it. Takes the focus when the field that had it has just gone, unless a control
+ * drawn with the verdict (a session's "Next") has taken it to go on from there.
  */
 function ResultPanel({
   right,
@@ -71,7 +72,7 @@ function ResultPanel({
 }) {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (takeFocus) panel.current?.focus();
+    if (takeFocus && document.activeElement === document.body) panel.current?.focus();
   }, [takeFocus]);
   const Icon = right ? CheckCircleIcon : ErrorIcon;
   return (

@@ -160,6 +160,22 @@ describe('QuestionCard', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();
   });
 
+  it('leaves the focus on a footer control that takes it with the verdict', async () => {
+    render(
+      <QuestionCard
+        question={numerical}
+        onAnswer={vi.fn()}
+        // As a session's "Next" does.
+        footer={<button autoFocus>Next</button>}
+      />,
+      { wrapper: AppThemeWrapper },
+    );
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: 'Your answer' }), '5{Enter}');
+    expect(screen.getByText('Your answer: 5 | Correct: 4')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveFocus();
+  });
+
   it.each(['seven', '  ', '0x10', 'NaN', '1/0'])(
     'refuses %j with "Enter a number" and keeps the question open',
     async (typed) => {
