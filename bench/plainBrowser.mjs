@@ -35,6 +35,8 @@ const automationSwitches = [
   '--use-mock-keychain',
   '--no-service-autorun',
   '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
+  // PaintHolding above all: it would hold a navigation's first paint back.
+  '--disable-features=PaintHolding,HttpsUpgrades,HttpsFirstBalancedModeAutoEnable,AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,MediaRouter,OptimizationHints,ThirdPartyStoragePartitioning,NetworkTimeServiceQuerying,PreconnectToSearch',
 ];
 
 /** The browser's end of the pipe: commands by id, events to listeners. */
