@@ -158,6 +158,13 @@ const server = await startServer({
 const base = server.url;
 const notes = new Set();
 
+/** Slows a page to the emulated phone and link, through `send` (a CDP call on its session). */
+async function throttleToPhone(send) {
+  await send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await send('Network.enable');
+  await send('Network.emulateNetworkConditions', network);
+}
+
 async function launch({ throttled, marker = homeMarker, colorScheme = 'light' }) {
   const userDataDir = await mkdtemp(join(scratch, 'profile-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -172,9 +179,7 @@ async function launch({ throttled, marker = homeMarker, colorScheme = 'light' })
   const page = context.pages()[0] ?? (await context.newPage());
   if (throttled) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', network);
+    await throttleToPhone((method, params) => cdp.send(method, params));
   }
   return { context, page };
 }
@@ -192,11 +197,7 @@ async function launchForStart({ throttled, marker = homeMarker, colorScheme = 'l
     colorScheme,
     initScripts: [{ fn: installProbes, arg: marker }],
   });
-  if (throttled) {
-    await browser.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await browser.send('Network.enable');
-    await browser.send('Network.emulateNetworkConditions', network);
-  }
+  if (throttled) await throttleToPhone(browser.send);
   return { context: { close: () => browser.close() }, page: browser.page, cdp: browser.cdp };
 }
 
