@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useRef, type RefObject } from 'react';
 import { ErrorBoundary } from '../shared/components/ErrorBoundary';
 import { afterStartUp } from '../shared/state/afterStartUp';
 import { useSyncAtomValue } from '../shared/state/providers';
@@ -20,6 +20,26 @@ const OutdatedNotice = lazy(async () => ({ default: (await loadCards()).Outdated
 const RestoredNotice = lazy(async () => ({ default: (await loadCards()).RestoredNotice }));
 
 /**
+ * Publishes the notices' height as `--notices-height` on the root, so that a screen can leave
+ * room to scroll its content clear of them: with large text a notice takes half the screen.
+ */
+function usePublishedHeight(box: RefObject<HTMLElement | null>) {
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const root = document.documentElement.style;
+    const observer = new ResizeObserver(() =>
+      root.setProperty('--notices-height', `${element.offsetHeight}px`),
+    );
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      root.removeProperty('--notices-height');
+    };
+  }, [box]);
+}
+
+/**
  * Notices over every screen: achievements as they unlock, one at a time in the order they
  * came, a request to reload once another tab's newer version holds the stored data, and, once,
  * word that this tab gave back the progress the browser had cleared.
@@ -33,8 +53,11 @@ export function AppNotices() {
   const outdated = useSyncAtomValue(storageOutdatedProvider);
   const restored = useSyncAtomValue(progressRestoredProvider);
   const first = unlocks[0];
+  const box = useRef<HTMLDivElement>(null);
+  usePublishedHeight(box);
   return (
     <Box
+      ref={box}
       role="status"
       aria-live="polite"
       sx={{

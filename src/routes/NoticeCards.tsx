@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Paper from '@mui/material/Paper';
@@ -13,6 +14,18 @@ import { dismissUnlockNotice, progressRestoredProvider } from '../shared/state/a
 export const unlockNoticeMs = 8000;
 
 const titles = new Map(allAchievements.map((a) => [a.id, a.title]));
+
+/** A notice's text and its controls share a line while the text keeps room, else wrap. */
+const noticeLook = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  columnGap: 1,
+  px: 2,
+  py: 1,
+  borderRadius: '8px',
+} as const;
+const noticeTextLook = { flex: '1 1 5rem', minWidth: 0 } as const;
 
 export function UnlockNotice({ id }: { id: string }) {
   const navigate = useNavigate();
@@ -39,46 +52,42 @@ export function UnlockNotice({ id }: { id: string }) {
       onFocus={() => setHeld(true)}
       onBlur={() => setHeld(false)}
       sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 2,
-        py: 1,
-        borderRadius: '8px',
+        ...noticeLook,
         bgcolor: 'grey.900',
         color: 'common.white',
       }}
     >
-      <Typography variant="bodyMedium" sx={{ flex: 1 }}>
+      <Typography variant="bodyMedium" sx={noticeTextLook}>
         {`Achievement unlocked: ${titles.get(id) ?? id}`}
       </Typography>
-      <Link
-        href={routePaths.achievements}
-        onClick={open}
-        sx={{
-          color: 'inherit',
-          fontWeight: 700,
-          minHeight: 48,
-          display: 'inline-flex',
-          alignItems: 'center',
-        }}
+      <Box
+        sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, ml: 'auto' }}
       >
-        View achievements
-      </Link>
-      <Button onClick={() => dismiss()} sx={{ color: 'inherit', minHeight: 48 }}>
-        Dismiss
-      </Button>
+        <Link
+          href={routePaths.achievements}
+          onClick={open}
+          sx={{
+            color: 'inherit',
+            fontWeight: 700,
+            minHeight: 48,
+            display: 'inline-flex',
+            alignItems: 'center',
+          }}
+        >
+          View achievements
+        </Link>
+        <Button onClick={() => dismiss()} sx={{ color: 'inherit', minHeight: 48 }}>
+          Dismiss
+        </Button>
+      </Box>
     </Paper>
   );
 }
 
 export function OutdatedNotice() {
   return (
-    <Paper
-      elevation={3}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, borderRadius: '8px' }}
-    >
-      <Typography variant="bodyMedium" sx={{ flex: 1 }}>
+    <Paper elevation={3} sx={noticeLook}>
+      <Typography variant="bodyMedium" sx={noticeTextLook}>
         Corvexa was updated in another tab. Reload to go on.
       </Typography>
       <Button variant="contained" disableElevation onClick={() => location.reload()}>
@@ -91,11 +100,8 @@ export function OutdatedNotice() {
 export function RestoredNotice() {
   const dismiss = useSetAtom(progressRestoredProvider);
   return (
-    <Paper
-      elevation={3}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, borderRadius: '8px' }}
-    >
-      <Typography variant="bodyMedium" sx={{ flex: 1 }}>
+    <Paper elevation={3} sx={noticeLook}>
+      <Typography variant="bodyMedium" sx={noticeTextLook}>
         Your browser had cleared the progress saved on this device. It has been restored from this
         tab.
       </Typography>
