@@ -11,14 +11,38 @@ import { expect, test } from './support/test';
 const numberTopic = '/topic/basic_operations';
 const numberQuestion = 'What is 5⁰?';
 
-/** What sticks out sideways: the page's own overflow, and any heading cut short. */
+/**
+ * What sticks out sideways: the page's own overflow, and any text, icon or control cut short,
+ * whether it runs past its own box or past a box that clips it (a card). A box that scrolls
+ * sideways on purpose (a code block) is left out.
+ */
 function overflow(page: Page) {
   return page.evaluate(() => {
     const root = document.documentElement;
-    const clipped = [...document.querySelectorAll<HTMLElement>('h1, h2, h3')]
-      // A visually hidden heading is clipped on purpose: 1 px wide.
-      .filter((el) => el.clientWidth > 1 && el.scrollWidth > el.clientWidth + 1)
-      .map((el) => el.textContent);
+    const hasOwnText = (el: Element) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+    const clipOf = (el: Element) => {
+      for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+        const { overflowX } = getComputedStyle(box);
+        if (overflowX !== 'visible') return { box, scrolls: /auto|scroll/.test(overflowX) };
+      }
+      return { box: root, scrolls: false };
+    };
+    const clipped = [...document.body.querySelectorAll('*')]
+      .filter((el) => hasOwnText(el) || el.matches('svg, button'))
+      .filter((el) => {
+        const rect = el.getBoundingClientRect();
+        if (rect.width === 0 || rect.height === 0) return false;
+        const { box, scrolls } = clipOf(el);
+        // A visually hidden text is clipped on purpose: 1 px wide.
+        if (scrolls || box.clientWidth <= 1) return false;
+        const edges =
+          box === root ? { left: 0, right: root.clientWidth } : box.getBoundingClientRect();
+        const runsPast =
+          el instanceof HTMLElement && el.clientWidth > 1 && el.scrollWidth > el.clientWidth + 1;
+        return runsPast || rect.left < edges.left - 1 || rect.right > edges.right + 1;
+      })
+      .map((el) => el.textContent || el.getAttribute('aria-label') || el.tagName);
     return { pageOverflow: root.scrollWidth - root.clientWidth, clipped };
   });
 }
@@ -85,7 +109,13 @@ const screens: readonly { name: string; open: (page: Page) => Promise<void> }[] 
   },
 ];
 
-const narrow = [
+const narrow: readonly {
+  name: string;
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  /** The reader's text size, as the root font size; the browser's own if not given. */
+  rootFontSize?: string;
+}[] = [
   { name: '320 CSS px', viewport: { width: 320, height: 640 }, deviceScaleFactor: 2 },
   // What a 412 px phone shows at 200% zoom.
   {
@@ -93,14 +123,33 @@ const narrow = [
     viewport: { width: 206, height: 412 },
     deviceScaleFactor: 4,
   },
+  // About 160 px of rem space: the narrowest text-wise.
+  {
+    name: '320 CSS px with the root font at 200%',
+    viewport: { width: 320, height: 640 },
+    deviceScaleFactor: 2,
+    rootFontSize: '200%',
+  },
 ];
 
 for (const size of narrow) {
   test.describe(`at ${size.name}`, () => {
     test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
+    if (size.rootFontSize !== undefined) {
+      const rule = `html { font-size: ${size.rootFontSize}; }`;
+      test.beforeEach(async ({ page }) => {
+        await page.addInitScript((css) => {
+          document.addEventListener('DOMContentLoaded', () => {
+            const style = document.createElement('style');
+            style.textContent = css;
+            document.head.append(style);
+          });
+        }, rule);
+      });
+    }
 
     for (const screen of screens) {
-      test(`the ${screen.name} reflows: no sideways scroll, no heading cut, no axe violations`, async ({
+      test(`the ${screen.name} reflows: no sideways scroll, nothing cut, no axe violations`, async ({
         page,
       }) => {
         await page.clock.install({ time: new Date(2025, 2, 7, 10, 0) });
@@ -118,15 +167,17 @@ for (const size of narrow) {
       const sign = question.getByRole('button', { name: 'Change sign' });
       const submit = question.getByRole('button', { name: 'Submit' });
       await row.scrollIntoViewIfNeeded();
-      for (const part of [field, sign, submit]) await expectWithinWidth(page, part);
       const rowBox = (await row.boundingBox())!;
+      for (const part of [field, sign, submit]) await expectWithin(rowBox, part);
       const fieldBox = (await field.locator('..').boundingBox())!;
       expect(fieldBox.width).toBeGreaterThanOrEqual(rowBox.width - 1);
-      // The sign key and Submit share the line below the field.
+      // The sign key and Submit go below the field, sharing a line where both fit.
       const signBox = (await sign.boundingBox())!;
       const submitBox = (await submit.boundingBox())!;
       expect(signBox.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
-      expect(Math.abs(signBox.y - submitBox.y)).toBeLessThan(2);
+      if (size.rootFontSize === undefined) {
+        expect(Math.abs(signBox.y - submitBox.y)).toBeLessThan(2);
+      }
       // The hint is shown whole.
       expect(await field.evaluate((input: HTMLInputElement) => input.placeholder)).toBe(
         'Enter your answer',
@@ -138,11 +189,11 @@ for (const size of narrow) {
   });
 }
 
-async function expectWithinWidth(page: Page, locator: Locator) {
-  const box = (await locator.boundingBox())!;
-  const width = page.viewportSize()!.width;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(width);
+/** The part lies within the box, side to side. */
+async function expectWithin(box: { x: number; width: number }, locator: Locator) {
+  const part = (await locator.boundingBox())!;
+  expect(part.x).toBeGreaterThanOrEqual(box.x - 1);
+  expect(part.x + part.width).toBeLessThanOrEqual(box.x + box.width + 1);
 }
 
 test.describe('with the root font size at 200%', () => {

@@ -70,7 +70,10 @@ export const AchievementTile = memo(function AchievementTile({
   );
 });
 
-/** The rules every tile is drawn by, set once on the element holding the tiles. */
+/**
+ * The rules every tile is drawn by, set once on the element holding the tiles; the list that
+ * holds them is the container their narrow layout is measured against.
+ */
 export const achievementTileLook: SystemStyleObject<Theme> = {
   '& .tile': {
     display: 'grid',
@@ -102,6 +105,7 @@ export const achievementTileLook: SystemStyleObject<Theme> = {
   '& .unlocked .badge': { bgcolor: AppColors.success, color: AppColors.onSuccess },
   '& .tile h3': {
     gridArea: 'title',
+    minWidth: 0,
     m: 0,
     typography: 'titleMedium',
     fontWeight: 700,
@@ -125,4 +129,14 @@ export const achievementTileLook: SystemStyleObject<Theme> = {
   '& .text .date': { mt: 0.5, fontStyle: 'italic', color: AppColors.onSuccessContainer },
   '& .status': { gridArea: 'status', display: 'flex', color: AppColors.lockedMark },
   '& .unlocked .status': { color: AppColors.success },
+  // Too narrow for the texts between the badge and the mark (large text, or a zoomed phone):
+  // the two share the top line and the texts take the whole width under them.
+  '@container (max-width: 12rem)': {
+    '& .tile': {
+      gridTemplateColumns: 'auto 1fr',
+      gridTemplateAreas: `"badge status" "title title" "text text"`,
+      rowGap: 1,
+    },
+    '& .status': { justifySelf: 'end' },
+  },
 };

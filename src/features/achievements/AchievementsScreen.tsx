@@ -86,16 +86,25 @@ const screenLook: SystemStyleObject<Theme> = {
   display: 'flex',
   flexDirection: 'column',
   gap: 2,
+  // The heading goes under its icon once a short word no longer fits beside it (large text).
   '& .heading': {
     display: 'flex',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 1,
     px: 2,
     py: 1.5,
     color: AppColors.primary,
   },
-  '& h2': { m: 0, typography: 'titleLarge', fontWeight: 700 },
-  '& section > ul': { m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 },
+  '& h2': { flex: '1 1 8rem', minWidth: 0, m: 0, typography: 'titleLarge', fontWeight: 700 },
+  '& section > ul': {
+    m: 0,
+    p: 2,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 1.5,
+    containerType: 'inline-size',
+  },
   ...achievementTileLook,
 };
 

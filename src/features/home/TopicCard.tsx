@@ -52,7 +52,7 @@ export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
       elevation={1}
       // Drawn in full from the first paint: skipping off-screen cards (content-visibility) laid
       // the first ones out at a guessed height and shifted the list as they were drawn.
-      sx={{ bgcolor: tint(color, 0.1) }}
+      sx={{ bgcolor: tint(color, 0.1), containerType: 'inline-size' }}
     >
       <CardActionArea
         href={topicPath(topic.id)}
@@ -67,10 +67,22 @@ export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
           minHeight: 48,
           // The card clips its content, so draw the focus ring inside the edge.
           '&.Mui-focusVisible': { outlineOffset: '-3px' },
+          // Too narrow for the texts between the icon and the progress ring (large text, or a
+          // zoomed phone): the two share the top line and the texts take the width under them.
+          '@container (max-width: 14rem)': {
+            flexWrap: 'wrap',
+            rowGap: 1,
+            p: 1.5,
+            '& > .topic-card-text': { order: 1, flexBasis: '100%' },
+            '& > .topic-card-side': { ml: 'auto' },
+          },
         }}
       >
         <MaterialIcon name={topic.icon} sx={{ fontSize: rem(32), color, flexShrink: 0 }} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Box
+          className="topic-card-text"
+          sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}
+        >
           <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
             {topic.title}
           </Typography>
@@ -100,6 +112,7 @@ export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
           </Box>
         </Box>
         <Box
+          className="topic-card-side"
           sx={{
             display: 'flex',
             flexDirection: 'column',

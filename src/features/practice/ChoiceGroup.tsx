@@ -14,8 +14,10 @@ import { rovingTarget } from '../questions/answerChoices';
 
 export interface ChoiceItem {
   key: string;
-  /** The visible content; its text names the choice. */
-  content: ReactNode;
+  /** The visible text, which names the choice. */
+  label: string;
+  /** A decorative icon before the text. */
+  icon?: ReactNode;
   /** Fill and border while selected. */
   selectedFill: string;
   selectedBorder: string;
@@ -54,7 +56,9 @@ const look = {
     justifyContent: 'center',
     gap: 1,
     minHeight: 48,
-    minWidth: 'var(--choice-min-width)',
+    // A box never grows wider than the group: with very large text its words wrap instead.
+    minWidth: 'min(var(--choice-min-width, 0px), 100%)',
+    maxWidth: '100%',
     m: 0,
     px: 2,
     py: 0,
@@ -82,6 +86,7 @@ const look = {
       boxShadow: 'inset 0 0 0 1px var(--choice-edge)',
       fontWeight: 700,
     },
+    '& > .choice-label': { minWidth: 0 },
   },
 } as const;
 
@@ -149,7 +154,8 @@ export const ChoiceGroup = memo(function ChoiceGroup({
               } as CSSProperties
             }
           >
-            {item.content}
+            {item.icon}
+            <span className="choice-label">{item.label}</span>
           </button>
         );
       })}

@@ -39,9 +39,15 @@ function SettingsCard({
   return (
     <Card component="section" aria-labelledby={titleId} sx={{ flexShrink: 0 }}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        {/* The title goes under its icon once a short word no longer fits beside it. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
           {icon}
-          <Typography id={titleId} component="h2" variant="titleMedium" sx={{ fontWeight: 700 }}>
+          <Typography
+            id={titleId}
+            component="h2"
+            variant="titleMedium"
+            sx={{ flex: '1 1 8rem', minWidth: 0, fontWeight: 700 }}
+          >
             {title}
           </Typography>
         </Box>
@@ -75,7 +81,7 @@ export function PracticeScreen() {
     () =>
       practiceCounts.map((n) => ({
         key: String(n),
-        content: String(n),
+        label: String(n),
         selectedFill: scheme.primaryContainer,
         selectedBorder: scheme.primary,
       })),
@@ -88,12 +94,8 @@ export function PracticeScreen() {
         if (key === null) {
           return {
             key: 'all',
-            content: (
-              <>
-                <Shuffle aria-hidden sx={{ fontSize: rem(18), color: scheme.primary }} />
-                All Topics
-              </>
-            ),
+            icon: <Shuffle aria-hidden sx={{ fontSize: rem(18), color: scheme.primary }} />,
+            label: 'All Topics',
             selectedFill: scheme.primaryContainer,
             selectedBorder: scheme.primary,
           };
@@ -101,15 +103,13 @@ export function PracticeScreen() {
         const info = TopicsData.getCategoryInfo(key);
         return {
           key,
-          content: (
-            <>
-              <MaterialIcon
-                name={info.icon}
-                sx={{ fontSize: rem(18), color: categoryColor(info.key) }}
-              />
-              {info.title}
-            </>
+          icon: (
+            <MaterialIcon
+              name={info.icon}
+              sx={{ fontSize: rem(18), color: categoryColor(info.key) }}
+            />
           ),
+          label: info.title,
           selectedFill: tint(categoryColor(info.key), 0.2),
           // Several category colours are too pale to mark the choice (orange reads at 1.8:1 on
           // its own tint): the edge takes the nearest shade of the hue that reaches 3:1.

@@ -35,7 +35,8 @@ const SessionProgress = memo(function SessionProgress({
  * How far above the screen's foot the focused "Next" is kept: an unlock notice can stand
  * there, and must not hide it.
  */
-const noticeClearance = 'calc(160px + env(safe-area-inset-bottom))';
+const noticeClearance =
+  'calc(max(160px, var(--notices-height, 0px) + 88px) + env(safe-area-inset-bottom))';
 
 export interface SessionQuestionViewProps {
   title: string;
@@ -74,9 +75,11 @@ export const SessionQuestionView = memo(function SessionQuestionView({
             <Box
               sx={{
                 display: 'flex',
+                flexWrap: 'wrap',
                 alignItems: 'center',
                 justifyContent: 'space-between',
-                gap: 2,
+                columnGap: 2,
+                rowGap: 1,
               }}
             >
               <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>

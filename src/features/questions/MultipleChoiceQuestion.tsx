@@ -51,7 +51,8 @@ const look = {
     color: answerColors.correctMark,
   },
   '& [data-result="wrong"] .choice-marker': { borderColor: answerColors.wrongMark },
-  '& .choice-text': { typography: 'bodyLarge' },
+  // A long formula with no space in it breaks where it must rather than running past the row.
+  '& .choice-text': { typography: 'bodyLarge', minWidth: 0 },
   '& [data-result="correct"] .choice-text': { color: answerColors.correctText },
 } as const;
 

@@ -139,7 +139,18 @@ export function NumericalInputQuestion({
       onSubmit={submit}
       // One line while the field keeps room for its hint; on a narrow screen or with large
       // text the field takes the whole line and the two keys go together onto the next.
-      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 1.5 }}
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'flex-start',
+        gap: 1.5,
+        containerType: 'inline-size',
+        // Only a few letters wide (a zoomed phone, large text): the keys draw closer together.
+        '@container (max-width: 10rem)': {
+          '& .number-keys': { gap: 1 },
+          '& .number-submit': { px: 2 },
+        },
+      }}
     >
       <TextField
         id={fieldId}
@@ -167,7 +178,11 @@ export function NumericalInputQuestion({
           formHelperText: { role: 'alert' },
         }}
       />
-      <Box sx={{ display: 'flex', gap: 1.5, ml: 'auto' }}>
+      {/* With very large text even the two keys take a line each. */}
+      <Box
+        className="number-keys"
+        sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1.5, ml: 'auto' }}
+      >
         {/* Some phones' decimal keyboards have no minus key. */}
         <Button
           type="button"
@@ -187,6 +202,7 @@ export function NumericalInputQuestion({
           variant="contained"
           disableElevation
           disabled={locked}
+          className="number-submit"
           sx={{ minHeight: 48 }}
         >
           Submit

@@ -120,7 +120,7 @@ const cardLook = {
   flexShrink: 0,
   '& .card-body': { p: 2 },
   '& .card-question': { display: 'flex', flexDirection: 'column', gap: 2 },
-  '& .card-head': { display: 'flex', alignItems: 'center', gap: 1.5 },
+  '& .card-head': { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 },
   '& .card-caption': { typography: 'labelLarge', color: 'text.secondary' },
   '& .card-gap': { flex: 1 },
   '& .card-text': { typography: 'titleLarge', fontWeight: 600, m: 0 },

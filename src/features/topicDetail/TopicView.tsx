@@ -28,14 +28,23 @@ const SectionHeading = memo(function SectionHeading({
   focusTarget: boolean;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'primary.main' }}>
+    // The heading goes under its icon once a short word no longer fits beside it (large text).
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        gap: 1,
+        color: 'primary.main',
+      }}
+    >
       {icon}
       <Typography
         id={id}
         tabIndex={focusTarget ? -1 : undefined}
         component="h2"
         variant="titleLarge"
-        sx={{ fontWeight: 700, color: 'text.primary' }}
+        sx={{ flex: '1 1 8rem', minWidth: 0, fontWeight: 700, color: 'text.primary' }}
       >
         {title}
       </Typography>

@@ -11,6 +11,8 @@ export interface PrimaryButtonProps {
 
 export const buttonContentSx = {
   gap: 1,
+  // With very large text the label goes under its icon rather than past the button's edge.
+  flexWrap: 'wrap',
   '& .MuiButton-startIcon': { m: 0 },
   '& .MuiButton-startIcon > svg, & .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: rem(20) },
 } as const;

@@ -107,7 +107,10 @@ export function ScoreCard({
         alignItems: 'center',
         textAlign: 'center',
         gap: 2,
-        p: 3,
+        // Less room at the edges on a screen only a few words wide (large text).
+        p: 'min(1.5rem, 8%)',
+        // A word wider than the card (a heading in very large text) breaks rather than sticking out.
+        '& > *': { maxWidth: '100%' },
       }}
     >
       <Box
@@ -147,12 +150,22 @@ export function ScoreCard({
         </Typography>
       </Box>
       <Typography variant="bodyLarge">{timeText(timeTaken)}</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, width: '100%', mt: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* Side by side while each has room for its label, else one under the other. */}
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          gap: 2,
+          width: '100%',
+          mt: 1,
+        }}
+      >
+        <Box sx={{ flex: '1 1 6rem', minWidth: 0 }}>
           <SecondaryButton text="Back" icon={<ArrowBack />} onPressed={onBack} />
         </Box>
         {onRetry && (
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ flex: '1 1 6rem', minWidth: 0 }}>
             <PrimaryButton text="Try Again" icon={<Refresh />} onPressed={onRetry} />
           </Box>
         )}
