@@ -171,6 +171,14 @@ test('an address with a trailing slash opens that screen at its address without 
   await expect(page).toHaveURL('/');
 });
 
+test('the address of home\'s page file, /index.html, opens home at "/"', async ({ page }) => {
+  await page.goto('/index.html');
+  await expect(page).toHaveURL('/');
+  await expect(page.getByRole('heading', { level: 1, name: 'Corvexa' })).toBeVisible();
+  await expect(page.getByText('0 Day Streak')).toBeAttached();
+  await expect(page.getByText(/Page not found/)).toHaveCount(0);
+});
+
 test('a reload mid-quiz comes back to the same place with the answers restored, and Back then finds home where it was left', async ({
   page,
 }) => {

@@ -142,12 +142,14 @@ export const appRoutes: RouteObject[] = [
 ];
 
 /**
- * "/achievements/" is "/achievements": the routes match either, and the location is made the
- * one without the slash before the router reads it. Only a typed or shared address can have
- * one; the app's own links never do.
+ * The app's own address for a location, which the location is made before the router reads
+ * it: "/achievements/" is "/achievements" (only a typed or shared address has the slash; the
+ * app's own links never do), and "/index.html", the file home's page is served from, is home
+ * (a bookmark or an installed app can open it).
  */
-export function withoutTrailingSlash(pathname: string): string {
-  return pathname.replace(/(.)\/+$/, '$1');
+export function canonicalPathname(pathname: string): string {
+  const path = pathname.replace(/(.)\/+$/, '$1');
+  return path === '/index.html' ? routePaths.home : path;
 }
 
 /**
@@ -156,7 +158,7 @@ export function withoutTrailingSlash(pathname: string): string {
  * to the screen's own visit, which tries again and shows the error page.
  */
 export async function preloadScreenAt(pathname: string): Promise<void> {
-  const matches = matchRoutes(appRoutes, withoutTrailingSlash(pathname)) ?? [];
+  const matches = matchRoutes(appRoutes, canonicalPathname(pathname)) ?? [];
   await Promise.all(
     matches.map(({ route }) => (route.handle as LazyScreenHandle | undefined)?.preload()),
   ).catch(() => undefined);
@@ -165,7 +167,7 @@ export async function preloadScreenAt(pathname: string): Promise<void> {
 export const AppRouter = {
   createRouter(): AppRouterInstance {
     const { pathname, search, hash } = window.location;
-    const canonical = withoutTrailingSlash(pathname);
+    const canonical = canonicalPathname(pathname);
     if (canonical !== pathname) history.replaceState(history.state, '', canonical + search + hash);
     return createBrowserAppRouter();
   },

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../testing/renderApp';
-import { withoutTrailingSlash } from './appRouter';
+import { canonicalPathname } from './appRouter';
 
 const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
 const home = () => heading('Corvexa');
@@ -101,8 +101,9 @@ describe('getting around', () => {
     ['/topic/limits//', '/topic/limits'],
     ['/', '/'],
     ['/practice', '/practice'],
+    ['/index.html', '/'],
   ])('the router starts at %s as %s', (pathname, canonical) => {
-    expect(withoutTrailingSlash(pathname)).toBe(canonical);
+    expect(canonicalPathname(pathname)).toBe(canonical);
   });
 
   it('a running session asks before Back leaves it, and stays when told to', async () => {

@@ -9,6 +9,7 @@ describe('whether the page in hand is hydrated', () => {
     ['its own page', '/topic/limits', '/topic/limits', true],
     ['its own page, with a trailing slash', '/practice', '/practice/', true],
     ["home's page, with a trailing slash", '/', '/practice/', false],
+    ["home's page at its file's name", '/', '/index.html', true],
     ["home's page for a route without one", '/', '/practice/session', false],
     ["home's page for a topic no page was written for", '/', '/topic/nosuch', false],
     ["home's page for an unknown location", '/', '/nosuch', false],

@@ -1,5 +1,5 @@
 import { matchRoutes } from 'react-router';
-import { appRoutes } from './appRouter';
+import { appRoutes, canonicalPathname } from './appRouter';
 
 /**
  * Whether the page's prerendered markup is what the app draws at `pathname`. The page names
@@ -8,8 +8,9 @@ import { appRoutes } from './appRouter';
  * without one of its own) is replaced rather than hydrated.
  */
 export function drawsPrerenderedPage(prerendered: string | undefined, pathname: string): boolean {
+  const location = canonicalPathname(pathname);
   // Every location lands on a route with a path, so a page without a prerender never passes.
   return (
-    prerendered === pathname || prerendered === matchRoutes(appRoutes, pathname)?.at(-1)?.route.path
+    prerendered === location || prerendered === matchRoutes(appRoutes, location)?.at(-1)?.route.path
   );
 }
