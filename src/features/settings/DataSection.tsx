@@ -67,6 +67,10 @@ export function DataSection() {
   const [asking, setAsking] = useState<Asking | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [working, setWorking] = useState<Working | null>(null);
+  // The Undo offer says what it undoes until another operation starts on this visit to the
+  // screen: from then on that operation's own outcome (or none, if its summary is cancelled)
+  // stands, not an earlier one's.
+  const [offerNamed, setOfferNamed] = useState(true);
   // Set at once, where the page's state is drawn in transitions: redrawing the buttons, the bar
   // and the notices is then sliced rather than one long task, and a tap in the meantime is
   // ignored here.
@@ -76,6 +80,7 @@ export function DataSection() {
     startTransition(() => {
       setWorking(kind);
       setNotice(null);
+      setOfferNamed(false);
     });
   };
   const end = (finish: Finish) => {
@@ -208,7 +213,7 @@ export function DataSection() {
       {working === 'busy' && <BusyBar />}
       <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
         {notice !== null && <Typography variant="bodyMedium">{notice}</Typography>}
-        {undoOffer !== null && notice === null && (
+        {undoOffer !== null && notice === null && offerNamed && (
           <Typography variant="bodyMedium">{undoOffer.done}</Typography>
         )}
       </Box>

@@ -218,6 +218,20 @@ describe('Your data', () => {
     expect(screen.queryByRole('button', { name: 'Undo' })).not.toBeInTheDocument();
   });
 
+  it("a second import cancelled on its summary leaves no word of the first one's", async () => {
+    const { user } = renderSettings({ stored: learner });
+    const { text } = await exported(user);
+    await user.upload(screen.getByLabelText('Progress file'), fileOf(text));
+    await user.click(await screen.findByRole('button', { name: 'Replace' }));
+    await screen.findByText('Progress imported.');
+    await user.upload(screen.getByLabelText('Progress file'), fileOf(text));
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.queryByText('Progress imported.')).not.toBeInTheDocument();
+    // The first import can still be undone.
+    expect(screen.getByRole('button', { name: 'Undo' })).toBeInTheDocument();
+  });
+
   it('resets after asking, and Undo is offered for the rest of the visit and restores', async () => {
     const { user, repository } = renderSettings({ stored: learner });
     await user.click(screen.getByRole('button', { name: 'Reset progress' }));
