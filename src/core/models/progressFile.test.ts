@@ -146,7 +146,11 @@ describe('checkProgressFile', () => {
       set('answers', [answer('a1'), { ...answer('a2'), at: 'now' }]),
       m.answers(2),
     ],
-    ['an answer id given twice', set('answers', [answer('a1'), answer('a1')]), m.answers(2)],
+    [
+      'an answer id given again',
+      set('answers', [answer('a1'), answer('a2'), answer('a1')]),
+      'The answers list is damaged at entry 3: it repeats the id of entry 1.',
+    ],
     ['no settings', set('settings', undefined), m.settings],
     ['an unknown theme', set('settings', { theme: 'sepia' }), m.settings],
     ['pacing as text', set('settings', { moveOnAfterRightAnswer: 'true' }), m.settings],

@@ -55,6 +55,8 @@ export const progressFileMessages = {
   streak: 'The streak is damaged.',
   achievements: (entry: number) => `The achievements list is damaged at entry ${entry}.`,
   answers: (entry: number) => `The answers list is damaged at entry ${entry}.`,
+  repeatedAnswer: (entry: number, earlier: number) =>
+    `The answers list is damaged at entry ${entry}: it repeats the id of entry ${earlier}.`,
   settings: 'The settings are damaged.',
 } as const;
 
@@ -169,12 +171,15 @@ export interface CheckOptions {
 /** Checks answers in order; an entry that fails, or repeats an earlier id, names its place. */
 function checkAnswers(value: unknown, { onProgress }: CheckOptions): AnswerLogEntry[] {
   if (!Array.isArray(value)) refuse(progressFileMessages.answers(1));
-  const ids = new Set<string>();
+  // Each id's entry number, counting from 1.
+  const entries = new Map<string, number>();
   const answers = new Array<AnswerLogEntry>(value.length);
   for (let i = 0; i < value.length; i++) {
     const entry = checkAnswer(value[i]);
-    if (entry === undefined || ids.has(entry.id)) refuse(progressFileMessages.answers(i + 1));
-    ids.add(entry.id);
+    if (entry === undefined) refuse(progressFileMessages.answers(i + 1));
+    const earlier = entries.get(entry.id);
+    if (earlier !== undefined) refuse(progressFileMessages.repeatedAnswer(i + 1, earlier));
+    entries.set(entry.id, i + 1);
     answers[i] = entry;
     if (onProgress && i % 10_000 === 9_999) onProgress(i + 1, value.length);
   }
