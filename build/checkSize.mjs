@@ -1,5 +1,7 @@
 // Fails when the scripts the first visit to home needs, or the precache, grow past their
-// budgets. Byte counts are deterministic, so unlike timings they can be checked on every run.
+// budgets, or when those scripts bring a style engine along (home is drawn plain, from the
+// page's stylesheet: MUI and Emotion would cost its interactive time some 250 ms on a slow
+// phone). Byte counts are deterministic, so unlike timings they can be checked on every run.
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium, installHint } from '../e2e/chromium.mjs';
@@ -29,7 +31,12 @@ export async function measure() {
     const body = readFileSync(join(dist, url));
     return { url, bytes: body.length, gzip: gzipSize(body) };
   });
+  // Emotion's serialiser marks what it has worked out with this property, so its code names it.
+  const styleEngineIn = firstVisit
+    .filter((s) => readFileSync(join(dist, s.url), 'utf8').includes('__emotion_'))
+    .map((s) => s.url);
   return {
+    styleEngineIn,
     firstVisitJsKiB: kib(firstVisit.reduce((sum, s) => sum + s.gzip, 0)),
     firstVisitBrotliKiB: kib(firstVisit.reduce((sum, s) => sum + s.br, 0)),
     precacheKiB: kib(precache.reduce((sum, p) => sum + Math.min(p.gzip, p.bytes), 0)),
@@ -51,6 +58,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     failed ||= !ok;
     console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${value.toFixed(1)} KiB (budget ${budget} KiB)`);
   }
+  if (result.styleEngineIn.length > 0) {
+    failed = true;
+    console.log(`OVER first visit JS holds the style engine: ${result.styleEngineIn.join(', ')}`);
+  } else console.log('ok   first visit JS holds no style engine');
   console.log(`     first visit JS, brotli: ${result.firstVisitBrotliKiB.toFixed(1)} KiB`);
   console.log(`     precache decoded: ${result.precacheDecodedKiB.toFixed(1)} KiB`);
   for (const s of result.firstVisit)

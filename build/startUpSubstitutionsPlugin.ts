@@ -20,18 +20,19 @@ const onDemand = [
 ];
 
 /**
- * Work libraries do at start-up that the app never needs, each left out by rewriting the one
- * line that does it, with the same behaviour otherwise:
+ * Work libraries do as they load (with the first screen drawn with MUI) that the app never
+ * needs, each left out by rewriting the one line that does it, with the same behaviour
+ * otherwise:
  *
  * - MUI builds a default theme for `styled` and another for `Box` while its modules load. They
  *   are read only by components drawn outside a theme provider, which the app never does; they
  *   are built on first use instead (src/core/theme/themeOnDemand.ts).
  * - MUI's ripple: the app's theme turns it off for every button (`MuiButtonBase`'s
  *   `disableRipple`, src/core/theme/appTheme.ts), so `ButtonBase` never draws it, and its code
- *   would only cost start-up bytes. Its lazy ripple would still mount on a button's first
+ *   would only cost bytes. Its lazy ripple would still mount on a button's first
  *   press, which draws that button again for nothing; the stand-in never mounts.
  * - Emotion re-inserts the prerendered page's style elements where they already are (its
- *   cache's, as it loads; the global styles', when the baseline first renders). Each move
+ *   cache's, as it loads; global styles', when they first render). Each move
  *   takes a sheet out of the page and puts it back, so the browser matches every element's
  *   style again; an element already in its place is left there.
  */

@@ -1,4 +1,3 @@
-import { AppShell } from './AppShell';
 import { AppRouterView } from './shared/navigation/appNavigation';
 import { AppNotices } from './routes/AppNotices';
 import { appRoutes, routerProvider } from './routes/appRouter';
@@ -8,19 +7,16 @@ import { useAtomOnce } from './shared/state/providers';
 export { startBackgroundWork } from './backgroundWork';
 export { preloadScreenAt } from './routes/appRouter';
 export { drawsPrerenderedPage } from './routes/prerenderedPage';
-export { pageTheme } from './AppShell';
 
-/** The root view: theme, router, and the notices over every screen. */
+/** The root view: the router, and the notices over every screen. */
 export function CorvexaApp() {
   // The one router of the run: read once, so that the first screen's commit schedules no
   // render of the root to look at it again.
   const router = useAtomOnce(routerProvider);
   return (
-    <AppShell>
-      <AppRouterView router={router} routes={appRoutes}>
-        {/* In the prerendered page too (empty until a notice comes), so hydrating draws nothing new. */}
-        <AppNotices />
-      </AppRouterView>
-    </AppShell>
+    <AppRouterView router={router} routes={appRoutes}>
+      {/* In the prerendered page too (empty until a notice comes), so hydrating draws nothing new. */}
+      <AppNotices />
+    </AppRouterView>
   );
 }

@@ -4,9 +4,9 @@ import createEmotionServer from '@emotion/server/create-instance';
 import { Provider, createStore } from 'jotai';
 import { renderToString } from 'react-dom/server';
 import { matchRoutes } from 'react-router';
-import { AppShell } from './AppShell';
 import { AppNotices } from './routes/AppNotices';
 import { appRoutes, preloadScreenAt } from './routes/appRouter';
+import { AppTheme } from './shared/components/AppTheme';
 import { StaticAppRouterView } from './shared/navigation/appNavigation';
 import { PageHeadReceiver, type PageHead } from './shared/navigation/pageHead';
 
@@ -18,7 +18,7 @@ const unknownLocation = '/404';
 export interface RenderedPage {
   html: string;
   /**
-   * The global rules (the theme's variables, the baseline), as [Emotion id, rules]. An id is a
+   * The global rules the render wrote, as [Emotion id, rules]. An id is a
    * hash of its rules, so pages that share an id share its rules.
    */
   globalRules: [string, string][];
@@ -48,11 +48,11 @@ export async function renderLocation(location: string): Promise<RenderedPage> {
     <PageHeadReceiver value={(given) => (head = given)}>
       <CacheProvider value={cache}>
         <Provider store={createStore()}>
-          <AppShell>
+          <AppTheme>
             <StaticAppRouterView location={path} routes={appRoutes}>
               <AppNotices />
             </StaticAppRouterView>
-          </AppShell>
+          </AppTheme>
         </Provider>
       </CacheProvider>
     </PageHeadReceiver>,

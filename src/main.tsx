@@ -1,5 +1,7 @@
 // Both colour schemes' variables, written by the build (build/themeAtBuildPlugin.ts).
 import 'virtual:color-scheme-sheet.css';
+// The baseline and the first screen's look, styled before any script runs.
+import './shellStyles.css';
 import { Provider, createStore } from 'jotai';
 import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
@@ -11,8 +13,7 @@ const store = createStore();
 // The app's own code arrives with React (the page preloads it) but is run in a task of its own,
 // so starting up is two shorter tasks rather than one long one.
 void import('./CorvexaApp').then(async (loaded) => {
-  const { CorvexaApp, startBackgroundWork, preloadScreenAt, drawsPrerenderedPage, pageTheme } =
-    loaded;
+  const { CorvexaApp, startBackgroundWork, preloadScreenAt, drawsPrerenderedPage } = loaded;
   const app = (
     <StrictMode>
       <Provider store={store}>
@@ -27,10 +28,8 @@ void import('./CorvexaApp').then(async (loaded) => {
   if (!hydrates) container.textContent = '';
   // The first screen's code first, so that it is drawn (or hydrated) in one go.
   await preloadScreenAt(location.pathname);
-  // The theme, then the first render, each in a task of its own after the code's own run, so
-  // that no one task holds the main thread for all three.
-  await inNextTask();
-  pageTheme();
+  // The first render in a task of its own after the code's own run, so that no one task holds
+  // the main thread for both.
   await inNextTask();
   if (hydrates) {
     // As a transition, hydration works in slices and yields to the learner's taps in between.

@@ -1,7 +1,7 @@
 import { Provider, type createStore } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppShell } from './AppShell';
+import { AppTheme } from './shared/components/AppTheme';
 import { UpdateNoticeHost } from './routes/UpdateNoticeHost';
 
 /**
@@ -14,9 +14,9 @@ export function mountUpdateNotice(store: ReturnType<typeof createStore>): void {
   createRoot(host).render(
     <StrictMode>
       <Provider store={store}>
-        <AppShell>
+        <AppTheme>
           <UpdateNoticeHost />
-        </AppShell>
+        </AppTheme>
       </Provider>
     </StrictMode>,
   );

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
 import { lazy, Suspense, useEffect, useRef, type RefObject } from 'react';
 import { ErrorBoundary } from '../shared/components/ErrorBoundary';
@@ -12,9 +11,11 @@ import {
 } from '../shared/state/appNotices';
 import { importWithRetry } from './importWithRetry';
 
-// The notices' own views load once the first screen is up, so that they are at hand (even
+// The notices' own views and MUI's theme load once the first screen is up, so that they are at hand (even
 // offline) when one is due, and the start-up carries none of them.
 const loadCards = () => importWithRetry(() => import('./NoticeCards'));
+const loadTheme = () => importWithRetry(() => import('../shared/components/AppTheme'));
+const NoticeTheme = lazy(async () => ({ default: (await loadTheme()).AppTheme }));
 const UnlockNotice = lazy(async () => ({ default: (await loadCards()).UnlockNotice }));
 const OutdatedNotice = lazy(async () => ({ default: (await loadCards()).OutdatedNotice }));
 const RestoredNotice = lazy(async () => ({ default: (await loadCards()).RestoredNotice }));
@@ -48,7 +49,14 @@ function usePublishedHeight(box: RefObject<HTMLElement | null>) {
 export function AppNotices() {
   useAppNoticeFeeds();
   const store = useStore();
-  useEffect(() => afterStartUp(store, () => void loadCards().catch(() => undefined)), [store]);
+  useEffect(
+    () =>
+      afterStartUp(
+        store,
+        () => void Promise.all([loadCards(), loadTheme()]).catch(() => undefined),
+      ),
+    [store],
+  );
   const unlocks = useSyncAtomValue(unlockNoticesProvider);
   const outdated = useSyncAtomValue(storageOutdatedProvider);
   const restored = useSyncAtomValue(progressRestoredProvider);
@@ -56,33 +64,21 @@ export function AppNotices() {
   const box = useRef<HTMLDivElement>(null);
   usePublishedHeight(box);
   return (
-    <Box
-      ref={box}
-      role="status"
-      aria-live="polite"
-      sx={{
-        position: 'fixed',
-        left: 8,
-        right: 8,
-        bottom: 'calc(88px + env(safe-area-inset-bottom))',
-        zIndex: 1400,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1,
-        maxWidth: 560,
-        mx: 'auto',
-        pointerEvents: 'none',
-        '& > *': { pointerEvents: 'auto' },
-      }}
-    >
+    <div ref={box} role="status" aria-live="polite" className="cx-notices">
       {/* A notice whose view cannot be fetched is left out; the page goes on. */}
-      <ErrorBoundary fallback={null}>
-        <Suspense fallback={null}>
-          {outdated && <OutdatedNotice />}
-          {restored && <RestoredNotice />}
-          {first !== undefined && <UnlockNotice key={`${first}:${unlocks.length}`} id={first} />}
-        </Suspense>
-      </ErrorBoundary>
-    </Box>
+      {(outdated || restored || first !== undefined) && (
+        <ErrorBoundary fallback={null}>
+          <Suspense fallback={null}>
+            <NoticeTheme>
+              {outdated && <OutdatedNotice />}
+              {restored && <RestoredNotice />}
+              {first !== undefined && (
+                <UnlockNotice key={`${first}:${unlocks.length}`} id={first} />
+              )}
+            </NoticeTheme>
+          </Suspense>
+        </ErrorBoundary>
+      )}
+    </div>
   );
 }

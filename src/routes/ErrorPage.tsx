@@ -1,7 +1,4 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { MessageView } from '../shared/components/MessageView';
-import { plainButtonLook } from '../shared/components/plainButtonLook';
 import { routePaths } from '../shared/navigation/routePaths';
 
 /**
@@ -19,25 +16,22 @@ export function ErrorPage() {
       message="Something went wrong"
       detail="This screen could not be opened. Your progress is safe."
       action={
-        <Box sx={{ display: 'flex', gap: 1.5, flexWrap: 'wrap', justifyContent: 'center' }}>
-          <ButtonBase
+        <div className="cx-error-actions">
+          <button
+            type="button"
+            className="cx-button-base cx-filled-button cx-error-actions__reload"
             onClick={() => location.reload()}
-            sx={{ ...plainButtonLook, bgcolor: 'primary.main', color: 'primary.contrastText' }}
           >
             Reload
-          </ButtonBase>
-          <ButtonBase
+          </button>
+          <button
+            type="button"
+            className="cx-button-base cx-filled-button cx-error-actions__home"
             onClick={() => location.replace(routePaths.home)}
-            sx={{
-              ...plainButtonLook,
-              border: 1,
-              borderColor: 'primary.main',
-              color: 'primary.main',
-            }}
           >
             Go Home
-          </ButtonBase>
-        </Box>
+          </button>
+        </div>
       }
     />
   );

@@ -41,11 +41,25 @@ export interface LazyScreenHandle {
 }
 
 /**
- * A screen whose code is its own chunk, fetched when its route is first visited (or when
- * `preload` is called). While it loads, the screen before it stays (nothing at all when it is
+ * A screen whose code is its own chunk, fetched with MUI's theme when its route is first
+ * visited (or when `preload` is called). While it loads, the screen before it stays (nothing at all when it is
  * the first); once loaded, it is drawn at once on every later visit.
  */
-function lazyScreen(load: () => Promise<ComponentType>): RouteObject {
+function lazyScreen(loadScreen: () => Promise<ComponentType>): RouteObject {
+  // With MUI's theme, which loads with the first screen that needs it.
+  const load = async (): Promise<ComponentType> => {
+    const [Screen, { AppTheme }] = await Promise.all([
+      loadScreen(),
+      import('../shared/components/AppTheme'),
+    ]);
+    return function ThemedScreen() {
+      return (
+        <AppTheme>
+          <Screen />
+        </AppTheme>
+      );
+    };
+  };
   let loaded: ComponentType | undefined;
   // The load under way or failed, and the visit it failed for: a failure stands for the rest
   // of that visit (its error page), and the next visit tries again.

@@ -160,17 +160,6 @@ export const appThemeOptions = {
   components: {
     // Form controls do not inherit the page's font by default: text inside a button or link
     // would fall back to the system face.
-    MuiCssBaseline: {
-      styleOverrides: {
-        'button, input, select, textarea': { fontFamily: 'inherit' },
-        // A word wider than a narrow screen (a heading at 200% zoom, or drawn in a wider
-        // fallback face) breaks rather than sticking out of the page.
-        body: { overflowWrap: 'break-word' },
-        // What the keyboard focuses is scrolled clear of the sticky app bar and the
-        // floating action.
-        html: { scrollPaddingTop: 'calc(64px + 1rem)', scrollPaddingBottom: 'calc(64px + 1rem)' },
-      },
-    },
     MuiTypography: { defaultProps: { variantMapping } },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'inherit' },

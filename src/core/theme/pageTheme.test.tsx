@@ -7,7 +7,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
-import CssBaseline from '@mui/material/CssBaseline';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -60,7 +59,6 @@ function drawn(theme: Theme): string {
   const html = renderToString(
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline enableColorScheme />
         <AppBar position="sticky" component="header" elevation={1}>
           <Toolbar>
             <Typography component="h1" variant="titleLarge">

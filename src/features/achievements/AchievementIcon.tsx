@@ -11,7 +11,8 @@ import Star from '@mui/icons-material/Star';
 import Verified from '@mui/icons-material/Verified';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { createSvgIcon } from '@mui/material/utils';
-import { iconByName, topicIconComponents } from '../../shared/components/MaterialIcon';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { isTopicIconName, MaterialIcon } from '../../shared/components/MaterialIcon';
 
 // The icon set ships no "10k" glyph; this is the Material design path.
 const TenK = createSvgIcon(
@@ -19,9 +20,7 @@ const TenK = createSvgIcon(
   'TenK',
 );
 
-/** Draws an achievement's icon by name: one of the topics' or one of the achievements' own. */
-export const AchievementIcon = iconByName({
-  ...topicIconComponents,
+const ownIcons = {
   looks_one: LooksOne,
   ten_k: TenK,
   military_tech: MilitaryTech,
@@ -35,4 +34,14 @@ export const AchievementIcon = iconByName({
   workspace_premium: WorkspacePremium,
   fitness_center: FitnessCenter,
   emoji_events: EmojiEvents,
-});
+} satisfies Record<string, SvgIconComponent>;
+
+export type AchievementIconName =
+  Parameters<typeof MaterialIcon>[0]['name'] | keyof typeof ownIcons;
+
+/** Draws an achievement's icon by name: one of the topics' or one of the achievements' own. */
+export function AchievementIcon({ name }: { name: AchievementIconName }) {
+  if (isTopicIconName(name)) return <MaterialIcon name={name} />;
+  const Icon = ownIcons[name];
+  return <Icon aria-hidden />;
+}

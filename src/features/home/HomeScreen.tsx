@@ -1,27 +1,23 @@
-import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
-import Insights from '@mui/icons-material/Insights';
-import Settings from '@mui/icons-material/Settings';
-import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
-import School from '@mui/icons-material/School';
-import Shuffle from '@mui/icons-material/Shuffle';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { shade, tint } from '../../core/theme/cssVar';
-import { visuallyHidden } from '@mui/utils';
-import { memo, useEffect, useState, useId, type ComponentType } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { memo, useEffect, useState, useId } from 'react';
 import { AppColors, categoryColor } from '../../core/theme/appColors';
-import { rem } from '../../core/theme/typography';
+import { tint } from '../../core/theme/cssVar';
 import {
   TopicCatalogue,
   type TopicCategoryInfo,
   type TopicSummary,
 } from '../../data/content/topicCatalogue';
 import { AppBarAction } from '../../shared/components/AppBarAction';
-import { plainButtonLook } from '../../shared/components/plainButtonLook';
 import { AppScaffold } from '../../shared/components/AppScaffold';
 import { MaterialIcon } from '../../shared/components/MaterialIcon';
+import {
+  EmojiEventsOutlinedIcon,
+  InsightsIcon,
+  LocalFireDepartmentIcon,
+  SchoolIcon,
+  SettingsIcon,
+  ShuffleIcon,
+  type PlainIcon,
+} from '../../shared/components/plainIcons';
 import { RouterLink } from '../../shared/navigation/RouterLink';
 import { routePaths } from '../../shared/navigation/routePaths';
 import {
@@ -70,7 +66,7 @@ function useCurrentStreak(): number {
 }
 
 interface StatCardProps {
-  icon: ComponentType<SvgIconProps>;
+  icon: PlainIcon;
   value: number;
   label: string;
   color: string;
@@ -78,69 +74,43 @@ interface StatCardProps {
 
 function StatCard({ icon: Icon, value, label, color }: StatCardProps) {
   return (
-    <Box
-      sx={{
-        // Side by side while both fit; stacked on a narrow screen or with large text.
-        flex: '1 1 8rem',
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 2,
-        borderRadius: '16px',
-        bgcolor: tint(color, 0.1),
-        color,
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: rem(32), flexShrink: 0 }} />
+    <div className="cx-stat" style={{ backgroundColor: tint(color, 0.1), color }}>
+      <Icon />
       {/* Read as one phrase ("3 Topics"), drawn as a figure above its label. */}
-      <Box component="p" sx={{ m: 0, minWidth: 0 }}>
-        <Box component="span" sx={visuallyHidden}>{`${value} ${label}`}</Box>
-        <Box component="span" aria-hidden sx={{ display: 'block' }}>
-          <Box
-            component="span"
-            sx={{ display: 'block', typography: 'headlineSmall', fontWeight: 700 }}
-          >
-            {value}
-          </Box>
-          <Box component="span" sx={{ display: 'block', typography: 'bodyMedium' }}>
-            {label}
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+      <p className="cx-stat__text">
+        <span className="cx-visually-hidden">{`${value} ${label}`}</span>
+        <span aria-hidden className="cx-stat__value">
+          {value}
+        </span>
+        <span aria-hidden className="cx-stat__label">
+          {label}
+        </span>
+      </p>
+    </div>
   );
 }
 
 const CategorySection = memo(function CategorySection({ info, topics }: Section) {
   const headingId = useId();
   return (
-    <Box component="section" aria-labelledby={headingId} sx={{ mt: 3 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>
-        <MaterialIcon
-          name={info.icon}
-          sx={{ fontSize: rem(28), color: categoryColor(info.key), flexShrink: 0 }}
-        />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography id={headingId} component="h2" variant="titleMedium" sx={{ fontWeight: 700 }}>
+    <section aria-labelledby={headingId} className="cx-category">
+      <div className="cx-category__head">
+        <MaterialIcon name={info.icon} style={{ color: categoryColor(info.key) }} />
+        <div className="cx-category__titles">
+          <h2 id={headingId} className="cx-category__title">
             {info.title}
-          </Typography>
-          <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
-            {info.description}
-          </Typography>
-        </Box>
-      </Box>
-      <Box
-        component="ul"
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-      >
+          </h2>
+          <p className="cx-category__description">{info.description}</p>
+        </div>
+      </div>
+      <ul className="cx-category__topics">
         {topics.map((topic) => (
           <li key={topic.id}>
             <TopicCard topic={topic} />
           </li>
         ))}
-      </Box>
-    </Box>
+      </ul>
+    </section>
   );
 });
 
@@ -152,63 +122,52 @@ export function HomeScreen() {
   const appBarActions = (
     <>
       <AppBarAction label="Progress" href={routePaths.progress} LinkComponent={RouterLink}>
-        <Insights aria-hidden />
+        <InsightsIcon />
       </AppBarAction>
       <AppBarAction label="Achievements" href={routePaths.achievements} LinkComponent={RouterLink}>
-        <EmojiEventsOutlined aria-hidden />
+        <EmojiEventsOutlinedIcon />
       </AppBarAction>
       <AppBarAction label="Settings" href={routePaths.settings} LinkComponent={RouterLink}>
-        <Settings aria-hidden />
+        <SettingsIcon />
       </AppBarAction>
     </>
   );
 
   const practiceAction = (
-    // An extended floating action: the library's floating action button is most of a kilobyte
-    // of start-up code for one link.
-    <ButtonBase
+    // An extended floating action, drawn plain like the rest of home.
+    <RouterLink
       href={routePaths.practice}
-      LinkComponent={RouterLink}
-      sx={{
-        ...plainButtonLook,
-        minWidth: 48,
-        px: 2,
-        boxShadow: 6,
-        '&:active': { boxShadow: 12 },
-        bgcolor: AppColors.secondary,
-        color: AppColors.white,
-        '&:hover': { bgcolor: shade(AppColors.secondary, 0.15) },
-      }}
+      className="cx-button-base cx-filled-button cx-practice-action"
     >
-      <Shuffle aria-hidden />
+      <ShuffleIcon />
       Practice
-    </ButtonBase>
+    </RouterLink>
   );
 
   const body = (
-    <Box sx={{ px: 2, pt: 2 }}>
-      <Typography component="h2" variant="headlineMedium" sx={{ fontWeight: 700 }}>
-        Learn Mathematics
-      </Typography>
-      <Typography variant="bodyLarge" sx={{ color: 'text.secondary', mt: 0.5 }}>
-        Master concepts through interactive quizzes
-      </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 3 }}>
-        <StatCard icon={School} value={completedTopics} label="Topics" color={AppColors.primary} />
+    <div className="cx-home">
+      <h2 className="cx-home__title">Learn Mathematics</h2>
+      <p className="cx-home__lead">Master concepts through interactive quizzes</p>
+      <div className="cx-home__stats">
         <StatCard
-          icon={LocalFireDepartment}
+          icon={SchoolIcon}
+          value={completedTopics}
+          label="Topics"
+          color={AppColors.primary}
+        />
+        <StatCard
+          icon={LocalFireDepartmentIcon}
           value={currentStreak}
           label="Day Streak"
           color={AppColors.streak}
         />
-      </Box>
+      </div>
       <ReviewSlot />
       {sections.map((section) => (
         <CategorySection key={section.info.key} info={section.info} topics={section.topics} />
       ))}
-      {/* Room for the last card to scroll clear of the floating Practice action. */}
-      <Box aria-hidden sx={{ height: 'calc(96px + env(safe-area-inset-bottom))' }} />
-    </Box>
+      <div aria-hidden className="cx-home__end" />
+    </div>
   );
 
   return (

@@ -1,4 +1,5 @@
 import Typography from '@mui/material/Typography';
+import { AppTheme } from '../../shared/components/AppTheme';
 import { ReviewButton } from '../../shared/components/ReviewButton';
 import { nextReviewText } from '../../shared/components/reviewWording';
 import { useReviewSummary } from '../../shared/state/reviewSummary';
@@ -8,6 +9,14 @@ import { useReviewSummary } from '../../shared/state/reviewSummary';
  * else nothing; nothing either if the read fails.
  */
 export function ReviewAction() {
+  return (
+    <AppTheme>
+      <ReviewRow />
+    </AppTheme>
+  );
+}
+
+function ReviewRow() {
   const summary = useReviewSummary();
   if (summary.status !== 'data') return null;
   const { dueCount, nextDue } = summary.value;

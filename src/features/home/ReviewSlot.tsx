@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
 import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { afterStartUp } from '../../shared/state/afterStartUp';
@@ -17,12 +16,12 @@ export function ReviewSlot() {
   // main thread in one piece.
   useEffect(() => afterStartUp(store, () => startTransition(() => setStarted(true))), [store]);
   return (
-    <Box sx={{ minHeight: 48, mt: 2, display: 'flex', alignItems: 'center' }}>
+    <div className="cx-home__review">
       {started && (
         <Suspense fallback={null}>
           <ReviewAction />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }

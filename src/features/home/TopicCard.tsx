@@ -1,16 +1,11 @@
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
+import { memo, useId } from 'react';
 import { categoryColor } from '../../core/theme/appColors';
 import { tint } from '../../core/theme/cssVar';
-import { memo, useId } from 'react';
-import { rem } from '../../core/theme/typography';
 import { TopicCatalogue, type TopicSummary } from '../../data/content/topicCatalogue';
 import { topicQuestionCount } from '../../data/content/topicQuestionCounts';
 import { LinearProgressBar } from '../../shared/components/LinearProgressBar';
 import { MaterialIcon } from '../../shared/components/MaterialIcon';
+import { ChevronRightIcon } from '../../shared/components/plainIcons';
 import { TopicProgressIndicator } from '../../shared/components/TopicProgressIndicator';
 import { RouterLink } from '../../shared/navigation/RouterLink';
 import { topicPath } from '../../shared/navigation/routePaths';
@@ -48,79 +43,31 @@ export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
   const scoreId = useId();
 
   return (
-    <Card
-      elevation={1}
-      // Drawn in full from the first paint: skipping off-screen cards (content-visibility) laid
-      // the first ones out at a guessed height and shifted the list as they were drawn.
-      sx={{ bgcolor: tint(color, 0.1), containerType: 'inline-size' }}
-    >
-      <CardActionArea
+    <div className="cx-topic-card" style={{ backgroundColor: tint(color, 0.1) }}>
+      <RouterLink
         href={topicPath(topic.id)}
-        LinkComponent={RouterLink}
+        className="cx-button-base cx-topic-card__link"
         aria-label={`${topic.title}, ${answered} of ${total} questions answered`}
         aria-describedby={score === undefined ? descriptionId : `${descriptionId} ${scoreId}`}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          p: 2,
-          minHeight: 48,
-          // The card clips its content, so draw the focus ring inside the edge.
-          '&.Mui-focusVisible': { outlineOffset: '-3px' },
-          // Too narrow for the texts between the icon and the progress ring (large text, or a
-          // zoomed phone): the two share the top line and the texts take the width under them.
-          '@container (max-width: 14rem)': {
-            flexWrap: 'wrap',
-            rowGap: 1,
-            p: 1.5,
-            '& > .topic-card-text': { order: 1, flexBasis: '100%' },
-            '& > .topic-card-side': { ml: 'auto' },
-          },
-        }}
       >
-        <MaterialIcon name={topic.icon} sx={{ fontSize: rem(32), color, flexShrink: 0 }} />
-        <Box
-          className="topic-card-text"
-          sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}
-        >
-          <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
-            {topic.title}
-          </Typography>
-          <Typography
-            id={descriptionId}
-            variant="bodySmall"
-            sx={{
-              color: 'text.secondary',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+        <MaterialIcon name={topic.icon} style={{ color }} />
+        <div className="cx-topic-card__body">
+          <p className="cx-topic-card__title">{topic.title}</p>
+          <p id={descriptionId} className="cx-topic-card__description">
             {topic.description}
-          </Typography>
-          <Box sx={{ mt: 0.5, display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+          </p>
+          <div className="cx-topic-card__meter">
+            <div className="cx-topic-card__bar">
               <LinearProgressBar current={answered} total={total} height={4} showLabel={false} />
-            </Box>
+            </div>
             {score !== undefined && (
-              <Typography id={scoreId} variant="labelMedium" sx={{ flexShrink: 0 }}>
+              <p id={scoreId} className="cx-topic-card__score">
                 {`Score ${score}%`}
-              </Typography>
+              </p>
             )}
-          </Box>
-        </Box>
-        <Box
-          className="topic-card-side"
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 0.5,
-            flexShrink: 0,
-          }}
-        >
+          </div>
+        </div>
+        <div className="cx-topic-card__end">
           <TopicProgressIndicator
             current={answered}
             total={total}
@@ -128,9 +75,9 @@ export const TopicCard = memo(function TopicCard({ topic }: TopicCardProps) {
             strokeWidth={4}
             showLabel={false}
           />
-          <ChevronRight aria-hidden sx={{ color }} />
-        </Box>
-      </CardActionArea>
-    </Card>
+          <ChevronRightIcon style={{ color }} />
+        </div>
+      </RouterLink>
+    </div>
   );
 });

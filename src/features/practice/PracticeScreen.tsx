@@ -106,7 +106,7 @@ export function PracticeScreen() {
           icon: (
             <MaterialIcon
               name={info.icon}
-              sx={{ fontSize: rem(18), color: categoryColor(info.key) }}
+              style={{ fontSize: rem(18), color: categoryColor(info.key) }}
             />
           ),
           label: info.title,

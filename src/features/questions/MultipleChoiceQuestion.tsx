@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { useId, useMemo } from 'react';
-import { CheckIcon, CloseIcon, plainIconRules } from '../../shared/components/plainIcons';
+import { CheckIcon, CloseIcon } from '../../shared/components/plainIcons';
 import { schemeColors } from '../../core/theme/colorScheme';
 import { lookOnce } from '../../core/theme/lookOnce';
 import { rem } from '../../core/theme/typography';
@@ -29,7 +29,6 @@ const look = {
   flexDirection: 'column',
   gap: 1.5,
   ...choiceRules,
-  ...plainIconRules,
   '& .choice': { display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 56, px: 2, py: 1.5 },
   '& .choice-marker': {
     width: rem(24),

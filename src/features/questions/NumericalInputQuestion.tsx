@@ -6,7 +6,7 @@ import { tint } from '../../core/theme/cssVar';
 import { lookOnce } from '../../core/theme/lookOnce';
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { rem } from '../../core/theme/typography';
-import { CheckCircleIcon, ErrorIcon, plainIconRules } from '../../shared/components/plainIcons';
+import { CheckCircleIcon, ErrorIcon } from '../../shared/components/plainIcons';
 import { parseLearnerNumber } from './numberParsing';
 import { answerColors } from './QuestionFeedback';
 
@@ -43,7 +43,6 @@ const ResultBox = styled('div')(
     bgcolor: tint(answerColors.wrongFill, 0.3),
     '&[data-correct]': { bgcolor: tint(answerColors.correctFill, 0.3) },
     '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
-    ...plainIconRules,
     '& svg': { color: answerColors.wrongMark },
     '&[data-correct] svg': { color: answerColors.correctMark },
     '& .number-result-text': {

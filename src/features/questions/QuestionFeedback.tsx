@@ -1,6 +1,6 @@
 import { tint } from '../../core/theme/cssVar';
 import { AppColors } from '../../core/theme/appColors';
-import { CheckCircleIcon, ErrorIcon, plainIconRules } from '../../shared/components/plainIcons';
+import { CheckCircleIcon, ErrorIcon } from '../../shared/components/plainIcons';
 
 /** The colours that say right and wrong, the same in every answer view. */
 export const answerColors = {
@@ -30,7 +30,6 @@ export interface QuestionFeedbackProps {
  * carry: a verdict draws plain elements, and a card restored with its answer makes no rule.
  */
 export const feedbackRules = {
-  ...plainIconRules,
   '& .feedback': {
     borderRadius: '12px',
     p: 2,

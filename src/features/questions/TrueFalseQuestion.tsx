@@ -1,7 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { lookOnce } from '../../core/theme/lookOnce';
 import { useId, useMemo } from 'react';
-import { CheckIcon, CloseIcon, plainIconRules } from '../../shared/components/plainIcons';
+import { CheckIcon, CloseIcon } from '../../shared/components/plainIcons';
 import { choiceResult, choiceRules, useAnswerChoices } from './answerChoices';
 import { answerColors, answeredStatus } from './QuestionFeedback';
 
@@ -24,7 +24,6 @@ const look = {
   display: 'flex',
   gap: 2,
   ...choiceRules,
-  ...plainIconRules,
   '& .choice': {
     flex: 1,
     minWidth: 0,

@@ -51,7 +51,7 @@ const HeaderTop = memo(function HeaderTop({
         minHeight: 32,
       }}
     >
-      <MaterialIcon name={icon} sx={{ fontSize: rem(40), color: '#FFFFFF' }} />
+      <MaterialIcon name={icon} style={{ fontSize: rem(40), color: '#FFFFFF' }} />
       {completed && <CompletedChip />}
     </Box>
   );

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ElementType, ReactNode } from 'react';
 
 interface AppBarActionBase {
@@ -12,6 +11,7 @@ interface AppBarActionBase {
 interface AppBarButton extends AppBarActionBase {
   onClick: () => void;
   href?: never;
+  LinkComponent?: never;
 }
 
 /** An action that only goes to a location: a link, drawn by the router's link component. */
@@ -23,25 +23,19 @@ interface AppBarLink extends AppBarActionBase {
 
 export type AppBarActionProps = AppBarButton | AppBarLink;
 
-/**
- * A round 48 px icon action for the app bar. Built on the plain button base: the library's icon
- * button brings a loading spinner along, which the home screen's start-up does not need.
- */
-export function AppBarAction({ label, children, ...action }: AppBarActionProps) {
+/** A round 48 px icon action for the app bar. */
+export function AppBarAction({ label, children, onClick, href, LinkComponent }: AppBarActionProps) {
+  const className = 'cx-button-base cx-app-bar-action';
+  if (href !== undefined) {
+    return (
+      <LinkComponent href={href} aria-label={label} title={label} className={className}>
+        {children}
+      </LinkComponent>
+    );
+  }
   return (
-    <ButtonBase
-      aria-label={label}
-      title={label}
-      {...action}
-      sx={{
-        width: 48,
-        height: 48,
-        borderRadius: '50%',
-        color: 'text.secondary',
-        '&:hover': { bgcolor: 'action.hover' },
-      }}
-    >
+    <button type="button" aria-label={label} title={label} className={className} onClick={onClick}>
       {children}
-    </ButtonBase>
+    </button>
   );
 }

@@ -43,13 +43,13 @@ describe('AppScaffold', () => {
     render(<AppScaffold title="Topic" body={<p>Body</p>} />, { wrapper: AppThemeWrapper });
     const bar = screen.getByRole('banner');
     const scrollTo = (y: number) => {
-      Object.defineProperty(window, 'pageYOffset', { value: y, configurable: true });
+      Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
       fireEvent.scroll(window);
     };
-    expect(bar).toHaveClass('MuiPaper-elevation0');
+    expect(bar).not.toHaveAttribute('data-lifted');
     scrollTo(120);
-    expect(bar).toHaveClass('MuiPaper-elevation1');
+    expect(bar).toHaveAttribute('data-lifted');
     scrollTo(0);
-    expect(bar).toHaveClass('MuiPaper-elevation0');
+    expect(bar).not.toHaveAttribute('data-lifted');
   });
 });

@@ -1,12 +1,7 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import useScrollTrigger from '@mui/material/useScrollTrigger';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { rem } from '../../core/theme/typography';
 import { AppBarAction } from './AppBarAction';
+import { ArrowBackIcon } from './plainIcons';
 
 export interface AppScaffoldProps {
   /** App bar title; without one the page has no app bar. */
@@ -21,6 +16,13 @@ export interface AppScaffoldProps {
 /** Widest the content column grows: about 70 characters of body text, at any text size. */
 export const contentMaxWidth = rem(720);
 
+const subscribeToScroll = (onChange: () => void) => {
+  addEventListener('scroll', onChange, { passive: true });
+  return () => removeEventListener('scroll', onChange);
+};
+const isScrolled = () => scrollY > 0;
+const notScrolled = () => false;
+
 /**
  * The page frame. The document itself scrolls, so the keyboard's scrolling keys, the browser's
  * scroll restoration and find-in-page all work on a freshly opened screen; the app bar stays in
@@ -34,88 +36,33 @@ export function AppScaffold({
   body,
   floatingActionButton,
 }: AppScaffoldProps) {
-  // The app bar lifts (elevation 1) while content is scrolled under it.
-  const scrolledUnder = useScrollTrigger({ disableHysteresis: true, threshold: 0 });
+  // The app bar lifts while content is scrolled under it.
+  const scrolledUnder = useSyncExternalStore(subscribeToScroll, isScrolled, notScrolled);
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100dvh',
-        bgcolor: 'background.default',
-      }}
-    >
+    <div className="cx-scaffold">
       {title !== undefined && (
-        <AppBar position="sticky" component="header" elevation={scrolledUnder ? 1 : 0}>
-          {/* Three columns: the title stays centred while there is room, and on a narrow
-              screen takes what the actions leave, wrapping rather than being clipped. */}
-          <Toolbar
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: '1fr auto 1fr',
-              alignItems: 'center',
-              columnGap: 1,
-              minHeight: 64,
-              px: 0.5,
-            }}
-          >
+        <header className="cx-app-bar" data-lifted={scrolledUnder || undefined}>
+          <div className="cx-app-bar__row">
             {onBack && (
-              <Box sx={{ gridColumn: 1, justifySelf: 'start', display: 'flex' }}>
+              <div className="cx-app-bar__start">
                 <AppBarAction label="Back" onClick={onBack}>
-                  <ArrowBack aria-hidden />
+                  <ArrowBackIcon />
                 </AppBarAction>
-              </Box>
+              </div>
             )}
-            <Typography
-              component="h1"
-              variant="titleLarge"
-              sx={{
-                gridColumn: 2,
-                fontWeight: 600,
-                textAlign: 'center',
-                overflowWrap: 'anywhere',
-                py: 1,
-              }}
-            >
-              {title}
-            </Typography>
-            {actions && (
-              <Box
-                sx={{ gridColumn: 3, justifySelf: 'end', display: 'flex', alignItems: 'center' }}
-              >
-                {actions}
-              </Box>
-            )}
-          </Toolbar>
-        </AppBar>
+            <h1 className="cx-app-bar__title">{title}</h1>
+            {actions && <div className="cx-app-bar__end">{actions}</div>}
+          </div>
+        </header>
       )}
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          width: '100%',
-          maxWidth: contentMaxWidth,
-          mx: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <main className="cx-scaffold__main">
         {body}
         {/* Inside the main landmark, so that nothing on the page lies outside a landmark. */}
         {floatingActionButton && (
-          <Box
-            sx={{
-              position: 'fixed',
-              right: 16,
-              bottom: 'calc(16px + env(safe-area-inset-bottom))',
-              zIndex: 'speedDial',
-            }}
-          >
-            {floatingActionButton}
-          </Box>
+          <div className="cx-scaffold__floating">{floatingActionButton}</div>
         )}
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }

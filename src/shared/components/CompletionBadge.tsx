@@ -1,5 +1,5 @@
 import { AppColors } from '../../core/theme/appColors';
-import { CheckIcon, plainIconRules } from './plainIcons';
+import { CheckIcon } from './plainIcons';
 
 /**
  * The badge's look, a green circle `size` px across with a white check, as rules for its host
@@ -7,7 +7,6 @@ import { CheckIcon, plainIconRules } from './plainIcons';
  */
 export function completionBadgeRules(size: number) {
   return {
-    ...plainIconRules,
     '& .completion-badge': {
       width: size,
       height: size,

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { wholePercent } from '../../core/models/wholePercent';
 import { graphicColors } from '../../core/theme/appColors';
 import { progressBarAria, progressColor, progressRatio } from './progressColor';
@@ -10,32 +9,33 @@ export interface LinearProgressBarProps {
   showLabel: boolean;
 }
 
-/** A full-width bar: the track, and from the start edge the answered share. */
+/**
+ * A full-width bar: the track, and from the start edge the answered share, each filled with
+ * its own colour (the page's stylesheet fills them with `currentColor`).
+ */
 export function LinearProgressBar({ current, total, height, showLabel }: LinearProgressBarProps) {
   const colors = graphicColors;
   const ratio = progressRatio(current, total);
   const percent = wholePercent(current, total);
   const bar = (
-    <Box
+    <div
       {...progressBarAria(current, total)}
-      sx={{
-        width: '100%',
-        height,
-        borderRadius: '2px',
-        overflow: 'hidden',
-        bgcolor: colors.progressTrack,
-      }}
+      className="cx-progress-bar"
+      style={{ height, color: colors.progressTrack }}
     >
-      <Box sx={{ width: `${percent}%`, height: '100%', bgcolor: progressColor(ratio, colors) }} />
-    </Box>
+      <div
+        className="cx-progress-bar__fill"
+        style={{ width: `${percent}%`, color: progressColor(ratio, colors) }}
+      />
+    </div>
   );
   if (!showLabel) return bar;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%' }}>
+    <div className="cx-progress-bar-row">
       {bar}
-      <Box component="span" aria-hidden sx={{ typography: 'labelSmall', flexShrink: 0 }}>
+      <span aria-hidden className="cx-progress-label">
         {current} / {total}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }

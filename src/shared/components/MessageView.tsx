@@ -1,6 +1,4 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { rem } from '../../core/theme/typography';
 
@@ -36,38 +34,21 @@ export function MessageView({
   role,
   action,
 }: MessageViewProps) {
+  const Root = isPage ? 'main' : 'div';
   return (
-    <Box
-      component={isPage ? 'main' : 'div'}
-      sx={{
-        flex: 1,
-        minHeight: isPage ? '100dvh' : undefined,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
+    <Root className={isPage ? 'cx-message cx-message--page' : 'cx-message'}>
       {Icon && <Icon aria-hidden sx={{ fontSize: rem(64), color: iconColor }} />}
       {isHeading ? (
-        <Typography
-          component="h1"
-          variant="titleMedium"
-          role={role}
-          sx={{ overflowWrap: 'anywhere' }}
-        >
+        <h1 className="cx-message__heading" role={role}>
           {message}
-        </Typography>
+        </h1>
       ) : (
-        <Typography variant="bodyLarge" role={role}>
+        <p className="cx-message__text" role={role}>
           {message}
-        </Typography>
+        </p>
       )}
-      {detail && <Typography variant="bodyLarge">{detail}</Typography>}
+      {detail && <p className="cx-message__text">{detail}</p>}
       {action}
-    </Box>
+    </Root>
   );
 }

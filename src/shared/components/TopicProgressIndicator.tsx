@@ -1,5 +1,4 @@
 import { wholePercent } from '../../core/models/wholePercent';
-import Box from '@mui/material/Box';
 import { graphicColors } from '../../core/theme/appColors';
 import { progressBarAria, progressColor, progressFill, progressRatio } from './progressColor';
 
@@ -30,16 +29,10 @@ export function TopicProgressIndicator({
   const circumference = 2 * Math.PI * radius;
   const centre = size / 2;
   return (
-    <Box
+    <div
       {...progressBarAria(current, total)}
-      sx={{
-        position: 'relative',
-        display: 'inline-flex',
-        width: size,
-        height: size,
-        flexShrink: 0,
-        color: progressColor(ratio, colors),
-      }}
+      className="cx-progress-ring"
+      style={{ width: size, height: size, color: progressColor(ratio, colors) }}
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
         <circle
@@ -65,22 +58,10 @@ export function TopicProgressIndicator({
         />
       </svg>
       {showLabel && (
-        <Box
-          component="span"
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            typography: 'labelSmall',
-            fontSize: Math.max(8, size / 4),
-          }}
-        >
+        <span aria-hidden className="cx-progress-label" style={{ fontSize: Math.max(8, size / 4) }}>
           {percent}%
-        </Box>
+        </span>
       )}
-    </Box>
+    </div>
   );
 }
