@@ -189,6 +189,34 @@ for (const size of narrow) {
   });
 }
 
+test.describe('at 200% zoom of a 412 px phone', () => {
+  test.use({ viewport: { width: 206, height: 412 }, deviceScaleFactor: 4 });
+
+  test("the app bar's title and the achievements' texts break between words, not inside one", async ({
+    page,
+  }) => {
+    await page.goto('/achievements');
+    await expect(page.getByRole('heading', { name: 'Daily Streaks' })).toBeVisible();
+    const broken = await page.evaluate(() => {
+      const words: string[] = [];
+      for (const el of document.querySelectorAll('h1, main li h3, main li p')) {
+        for (const node of el.childNodes) {
+          if (node.nodeType !== Node.TEXT_NODE) continue;
+          for (const match of node.textContent!.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, match.index);
+            range.setEnd(node, match.index + match[0].length);
+            const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+            if (lines.size > 1) words.push(match[0]);
+          }
+        }
+      }
+      return words;
+    });
+    expect(broken).toEqual([]);
+  });
+});
+
 /** The part lies within the box, side to side. */
 async function expectWithin(box: { x: number; width: number }, locator: Locator) {
   const part = (await locator.boundingBox())!;

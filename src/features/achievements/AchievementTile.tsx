@@ -136,6 +136,8 @@ export const achievementTileLook: SystemStyleObject<Theme> = {
       gridTemplateColumns: 'auto 1fr',
       gridTemplateAreas: `"badge status" "title title" "text text"`,
       rowGap: 1,
+      p: 1,
+      px: 0.75,
     },
     '& .status': { justifySelf: 'end' },
   },

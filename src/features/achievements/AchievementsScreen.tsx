@@ -100,6 +100,8 @@ const screenLook: SystemStyleObject<Theme> = {
   '& section > ul': {
     m: 0,
     p: 2,
+    // Narrower sides on a screen only a few words wide, where each letter counts.
+    px: 'min(1rem, 6%)',
     display: 'flex',
     flexDirection: 'column',
     gap: 1.5,
