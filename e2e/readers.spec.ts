@@ -101,6 +101,15 @@ const screens: readonly { name: string; open: (page: Page) => Promise<void> }[] 
     },
   },
   {
+    name: 'progress screen',
+    open: async (page) => {
+      await page.goto('/progress');
+      await expect(
+        page.getByRole('heading', { name: 'Eigenvalues and Eigenvectors' }),
+      ).toBeVisible();
+    },
+  },
+  {
     name: 'not-found page',
     open: async (page) => {
       await page.goto('/nowhere/at/all');

@@ -43,17 +43,27 @@ export function AccuracyList({ groups }: { groups: readonly CategoryStanding[] }
     <Box
       sx={(theme) => ({
         display: 'grid',
+        // No column wider than the list: a word too long for the line (large text) breaks.
+        gridTemplateColumns: 'minmax(0, 1fr)',
         gap: 3,
-        '& ul': { listStyle: 'none', m: 0, mt: 1.5, pl: 2, display: 'grid', gap: 1.5 },
-        '& .row': { display: 'grid', gap: 0.5 },
+        '& ul': {
+          listStyle: 'none',
+          m: 0,
+          mt: 1.5,
+          pl: 2,
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gap: 1.5,
+        },
+        '& .row': { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 0.5 },
         '& .head': {
           display: 'flex',
           flexWrap: 'wrap',
           justifyContent: 'space-between',
           columnGap: 1,
         },
-        '& h3': { typography: 'titleMedium', m: 0 },
-        '& h4': { typography: 'bodyLarge', m: 0 },
+        '& h3': { typography: 'titleMedium', m: 0, minWidth: 0 },
+        '& h4': { typography: 'bodyLarge', m: 0, minWidth: 0 },
         '& .figures': { typography: 'bodyMedium', color: 'text.secondary' },
         '& .bar': {
           height: 8,
