@@ -1,7 +1,5 @@
-import { useStore } from 'jotai';
 import { lazy, Suspense, useEffect, useRef, type RefObject } from 'react';
 import { ErrorBoundary } from '../shared/components/ErrorBoundary';
-import { afterStartUp } from '../shared/state/afterStartUp';
 import { useSyncAtomValue } from '../shared/state/providers';
 import {
   progressRestoredProvider,
@@ -11,8 +9,9 @@ import {
 } from '../shared/state/appNotices';
 import { importWithRetry } from './importWithRetry';
 
-// The notices' own views and MUI's theme load once the first screen is up, so that they are at hand (even
-// offline) when one is due, and the start-up carries none of them.
+// The notices' views and MUI's theme load when a notice is first due: home draws nothing with
+// MUI, so its start-up neither fetches nor runs any of it. The offline worker keeps them with
+// the rest of the app for a notice due offline.
 const loadCards = () => importWithRetry(() => import('./NoticeCards'));
 const loadTheme = () => importWithRetry(() => import('../shared/components/AppTheme'));
 const NoticeTheme = lazy(async () => ({ default: (await loadTheme()).AppTheme }));
@@ -29,9 +28,13 @@ function usePublishedHeight(box: RefObject<HTMLElement | null>) {
     const element = box.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     const root = document.documentElement.style;
-    const observer = new ResizeObserver(() =>
-      root.setProperty('--notices-height', `${element.offsetHeight}px`),
-    );
+    // Set only while a notice shows: a change on the root makes the browser match the style of
+    // every element again, work the start-up would otherwise do for an empty box.
+    const observer = new ResizeObserver(() => {
+      const height = element.offsetHeight;
+      if (height > 0) root.setProperty('--notices-height', `${height}px`);
+      else root.removeProperty('--notices-height');
+    });
     observer.observe(element);
     return () => {
       observer.disconnect();
@@ -48,15 +51,6 @@ function usePublishedHeight(box: RefObject<HTMLElement | null>) {
  */
 export function AppNotices() {
   useAppNoticeFeeds();
-  const store = useStore();
-  useEffect(
-    () =>
-      afterStartUp(
-        store,
-        () => void Promise.all([loadCards(), loadTheme()]).catch(() => undefined),
-      ),
-    [store],
-  );
   const unlocks = useSyncAtomValue(unlockNoticesProvider);
   const outdated = useSyncAtomValue(storageOutdatedProvider);
   const restored = useSyncAtomValue(progressRestoredProvider);

@@ -1,5 +1,3 @@
-import Typography from '@mui/material/Typography';
-import { AppTheme } from '../../shared/components/AppTheme';
 import { ReviewButton } from '../../shared/components/ReviewButton';
 import { nextReviewText } from '../../shared/components/reviewWording';
 import { useReviewSummary } from '../../shared/state/reviewSummary';
@@ -9,22 +7,10 @@ import { useReviewSummary } from '../../shared/state/reviewSummary';
  * else nothing; nothing either if the read fails.
  */
 export function ReviewAction() {
-  return (
-    <AppTheme>
-      <ReviewRow />
-    </AppTheme>
-  );
-}
-
-function ReviewRow() {
   const summary = useReviewSummary();
   if (summary.status !== 'data') return null;
   const { dueCount, nextDue } = summary.value;
   if (dueCount > 0) return <ReviewButton dueCount={dueCount} />;
   if (nextDue === undefined) return null;
-  return (
-    <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
-      {nextReviewText(nextDue, new Date())}
-    </Typography>
-  );
+  return <p className="cx-home__next-review">{nextReviewText(nextDue, new Date())}</p>;
 }

@@ -1,28 +1,17 @@
-import Replay from '@mui/icons-material/Replay';
-import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../../core/theme/appColors';
-import { shade } from '../../core/theme/cssVar';
 import { RouterLink } from '../navigation/RouterLink';
 import { routePaths } from '../navigation/routePaths';
-import { plainButtonLook } from './plainButtonLook';
+import { ReplayIcon } from './plainIcons';
 import { reviewActionText } from './reviewWording';
 
-/** "Review N questions", opening the review session. */
+/** "Review N questions", opening the review session; drawn plain, as it shows on home. */
 export function ReviewButton({ dueCount }: { dueCount: number }) {
   return (
-    <ButtonBase
+    <RouterLink
       href={routePaths.review}
-      LinkComponent={RouterLink}
-      sx={{
-        ...plainButtonLook,
-        // A tonal fill: the page's own text reads on it in either colour scheme.
-        bgcolor: AppColors.primaryContainer,
-        color: 'text.primary',
-        '&:hover': { bgcolor: shade(AppColors.primaryContainer, 0.1) },
-      }}
+      className="cx-button-base cx-filled-button cx-review-button"
     >
-      <Replay aria-hidden />
+      <ReplayIcon />
       {reviewActionText(dueCount)}
-    </ButtonBase>
+    </RouterLink>
   );
 }

@@ -140,3 +140,7 @@ export const TrendingUpIcon = plainIcon(
   'm16 6 2.29 2.29-4.88 4.88-4-4L2 16.59 3.41 18l6-6 4 4 6.3-6.29L22 12V6z',
   'TrendingUp',
 );
+export const ReplayIcon = plainIcon(
+  'M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8',
+  'Replay',
+);
