@@ -12,6 +12,7 @@ import Verified from '@mui/icons-material/Verified';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { createSvgIcon } from '@mui/material/utils';
 import type { SvgIconComponent } from '@mui/icons-material';
+import type { TopicIconName } from '../../core/models/materialIcon';
 import { isTopicIconName, MaterialIcon } from '../../shared/components/MaterialIcon';
 
 // The icon set ships no "10k" glyph; this is the Material design path.
@@ -36,8 +37,7 @@ const ownIcons = {
   emoji_events: EmojiEvents,
 } satisfies Record<string, SvgIconComponent>;
 
-export type AchievementIconName =
-  Parameters<typeof MaterialIcon>[0]['name'] | keyof typeof ownIcons;
+export type AchievementIconName = TopicIconName | keyof typeof ownIcons;
 
 /** Draws an achievement's icon by name: one of the topics' or one of the achievements' own. */
 export function AchievementIcon({ name }: { name: AchievementIconName }) {

@@ -1,5 +1,4 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { rem } from '../../core/theme/typography';
 import { AppBarAction } from './AppBarAction';
 import { ArrowBackIcon } from './plainIcons';
 
@@ -12,9 +11,6 @@ export interface AppScaffoldProps {
   body: ReactNode;
   floatingActionButton?: ReactNode;
 }
-
-/** Widest the content column grows: about 70 characters of body text, at any text size. */
-export const contentMaxWidth = rem(720);
 
 const subscribeToScroll = (onChange: () => void) => {
   addEventListener('scroll', onChange, { passive: true });
